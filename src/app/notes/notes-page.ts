@@ -1,0 +1,25 @@
+import { Component, inject } from '@angular/core';
+import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { AppService } from '../shell/app-service';
+
+@Component({
+  selector: 'app-notes-page',
+  host: { class: 'ion-page' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  template: `
+    <ion-header class="ion-no-border">
+      <ion-toolbar color="app-color-dark">
+        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
+        <ion-title>Quick Notes</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding"></ion-content>
+  `,
+})
+export class NotesPage {
+  private readonly appService = inject(AppService);
+
+  ionViewWillEnter(): void {
+    this.appService.selectedMenuItem = 'notes';
+  }
+}

@@ -1,0 +1,130 @@
+import { Component, Type, ViewChild, inject } from '@angular/core';
+import {
+  IonApp, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel,
+  IonList, IonMenu, IonNav, IonSplitPane, IonToolbar, MenuController,
+} from '@ionic/angular/standalone';
+import { DashboardPage } from '../dashboard/dashboard-page';
+import { NotesPage } from '../notes/notes-page';
+import { EventBus } from '../platform/event-bus';
+import { ExternalLinks } from '../platform/external-links';
+import { KeyValueStore } from '../platform/key-value-store';
+import { LocalNotifications } from '../platform/local-notifications';
+import { Platform } from '../platform/platform';
+import { ShareSheet } from '../platform/share-sheet';
+import { SplashScreen } from '../platform/splash-screen';
+import { StatusBar } from '../platform/status-bar';
+import { RemindersPage } from '../reminders/reminders-page';
+import { SchedulePage } from '../schedule/schedule-page';
+import { SettingsPage } from '../settings/settings-page';
+import { StatusPage } from '../status/status-page';
+import { TodoListPage } from '../todolist/todo-list-page';
+import { AboutPage } from './about-page';
+import { AppService } from './app-service';
+import { ListSorter } from './list-sorter';
+import { RemoteContentService } from './remote-content-service';
+import { StartupLoader } from './startup-loader';
+
+interface MenuEntry {
+  title: string;
+  subtitle: string;
+  icon: string;
+  key: string;
+  go: () => void;
+}
+
+@Component({
+  selector: 'app-root',
+  imports: [
+    IonApp, IonSplitPane, IonMenu, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent,
+    IonList, IonItem, IonLabel, IonFooter, IonNav,
+  ],
+  templateUrl: './app-root.html',
+  styleUrl: './app-root.scss',
+})
+export class AppRoot {
+  readonly appService = inject(AppService);
+  private readonly platform = inject(Platform);
+  private readonly statusBar = inject(StatusBar);
+  private readonly splashScreen = inject(SplashScreen);
+  private readonly store = inject(KeyValueStore);
+  private readonly events = inject(EventBus);
+  private readonly shareSheet = inject(ShareSheet);
+  private readonly links = inject(ExternalLinks);
+  private readonly menu = inject(MenuController);
+  private readonly loader = inject(StartupLoader);
+  private readonly sorter = inject(ListSorter);
+  private readonly remoteContent = inject(RemoteContentService);
+
+  @ViewChild(IonNav, { static: true }) nav!: IonNav;
+
+  rootPage: Type<unknown> = DashboardPage;
+
+  readonly entries: MenuEntry[] = [
+    { title: 'Dashboard', subtitle: 'Tasks summary, top activities', icon: 'dashboard', key: 'dashboard', go: () => this.gotoDashboard() },
+    { title: 'Scheduled Tasks', subtitle: 'Routine and daily activity', icon: 'schedule', key: 'schedule', go: () => this.gotoSchedule() },
+    { title: 'To Do List', subtitle: 'Work, home and personal tasks', icon: 'task', key: 'to_do_list', go: () => this.gotoTasks() },
+    { title: 'Tasks Status', subtitle: 'Statistics, tasks completion', icon: 'graph', key: 'status', go: () => this.gotoStatus() },
+    { title: 'Quick Notes', subtitle: 'Notes, non-routine activities', icon: 'note', key: 'notes', go: () => this.gotoNotes() },
+    { title: 'Start-End Reminders', subtitle: 'Meals and medications alarms', icon: 'reminder', key: 'reminders', go: () => this.gotoReminders() },
+  ];
+
+  constructor() {
+    // The notification layer restores its pending set and re-arms its timer as soon as it exists.
+    inject(LocalNotifications);
+    void this.platform.ready().then(() => this.onReady());
+  }
+
+  private onReady(): void {
+    this.statusBar.styleDefault();
+    this.statusBar.backgroundColorByHexString('#EEE');
+    this.splashScreen.hide();
+    this.events.subscribe('sortTasks', () => this.sorter.sortAll());
+    this.checkNightMode();
+    this.getJsonData();
+    this.getStoredData();
+    void this.store.persist();
+  }
+
+  checkNightMode(): void {
+    void this.loader.checkNightMode();
+  }
+
+  getStoredData(): void {
+    void this.loader.getStoredData();
+  }
+
+  getJsonData(): void {
+    this.remoteContent.getJsonData();
+  }
+
+  /** Every menu button closes the menu first; beside a split pane it stays shown. */
+  choose(operation: () => void): void {
+    void this.menu.close();
+    operation();
+  }
+
+  private setRoot(page: Type<unknown>): void {
+    void this.nav.setRoot(page);
+  }
+
+  gotoDashboard(): void { this.setRoot(DashboardPage); }
+  gotoSchedule(): void { this.setRoot(SchedulePage); }
+  gotoTasks(): void { this.setRoot(TodoListPage); }
+  gotoStatus(): void { this.setRoot(StatusPage); }
+  gotoNotes(): void { this.setRoot(NotesPage); }
+  gotoReminders(): void { this.setRoot(RemindersPage); }
+  gotoSettings(): void { this.setRoot(SettingsPage); }
+  gotoAbout(): void { this.setRoot(AboutPage); }
+
+  shareApp(): void {
+    void this.shareSheet.share('Take a look at this app!\n\n\n', 'Kestavo', '', this.appService.app.appLink);
+  }
+
+  rateApp(): void {
+    this.links.open(this.appService.app.appLink, '_blank');
+  }
+
+  gotoMyApps(): void {
+    this.links.open(this.appService.app.myAppsLink, '_blank');
+  }
+}
