@@ -15,6 +15,8 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env['E2E_PORT'] ?? 4300);
+/** The build to serve; several checkouts or helpers can test side by side with their own. */
+const www = process.env['E2E_WWW'] ?? 'www';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -33,7 +35,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `node scripts/serve.mjs www`,
+    command: `node scripts/serve.mjs ${www}`,
     env: { PORT: String(port) },
     url: `http://127.0.0.1:${port}/index.html`,
     reuseExistingServer: false,
