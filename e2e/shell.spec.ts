@@ -1,7 +1,116 @@
-import { expect, test } from './support/fixtures';
+import { expect, test, waitUntilReady } from './support/fixtures';
+import { opened, pageTitle, recordOutsideCalls, shared, SideMenu } from './support/shell-pages';
+import { readStored, seedStore } from './support/store';
 
-test('a first start on an empty store opens the dashboard without console errors', async ({ page, openApp, consoleErrors }) => {
+const BUILD_APP_LINK = 'https://play.google.com/store/apps/details?id=com.kestavo.planner';
+const BUILD_MY_APPS = 'https://play.google.com/store/apps/developer?id=Kestavo';
+const FETCHED_APP_LINK = 'https://play.google.com/store/apps/details?id=com.kestavo.planner&referrer=tips';
+const FETCHED_MY_APPS = 'https://play.google.com/store/apps/developer?id=Kestavo+Apps';
+
+test('a first start on an empty store shows the introduction, marks it seen, and logs no error', async ({ page, openApp, consoleErrors }) => {
   await openApp();
-  await expect(page.locator('ion-nav#main ion-title')).toHaveText('Start Up');
+  await expect(pageTitle(page)).toHaveText('Start Up');
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#EEE');
+  await expect.poll(() => readStored(page, 'startUP')).toBe(false);
+  await expect(new SideMenu(page).root).toHaveClass(/\bday\b/);
+
+  await page.reload();
+  await waitUntilReady(page);
+  await expect(pageTitle(page)).toHaveText('Dashboard');
   expect(consoleErrors).toEqual([]);
+});
+
+test('stored night mode darkens the status bar, the menu and the pages', async ({ page, openApp }) => {
+  await seedStore(page, { startUP: false, settings: { language: 'english', nightMode: true, orderBy: 'priority' } });
+  await openApp();
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#000');
+  await expect(page.locator('html')).toHaveAttribute('data-status-bar-style', 'lightContent');
+  await expect(new SideMenu(page).root).toHaveClass(/\bnight\b/);
+  await expect(page.locator('ion-nav#main')).toHaveClass(/\bnight\b/);
+});
+
+test('the menu opens each root page and marks its entry', async ({ page, openApp }) => {
+  const menu = new SideMenu(page);
+  await openApp();
+  await expect.poll(() => menu.markedEntries()).toEqual(['Dashboard']);
+  for (const [entry, title] of [
+    ['Scheduled Tasks', 'Scheduled Tasks'],
+    ['To Do List', 'To Do List'],
+    ['Tasks Status', 'Tasks Status'],
+    ['Quick Notes', 'Quick Notes'],
+    ['Start-End Reminders', 'Start-End Reminders'],
+    // Leaving the introduction counts as having seen it.
+    ['Dashboard', 'Dashboard'],
+  ]) {
+    await menu.choose(entry);
+    await expect(pageTitle(page)).toHaveText(title);
+    await expect(page.locator('ion-nav#main > .ion-page')).toHaveCount(1);
+    await expect.poll(() => menu.markedEntries()).toEqual([entry]);
+    await expect(menu.root).not.toHaveClass(/show-menu/);
+  }
+  await menu.tapSettings();
+  await expect(pageTitle(page)).toHaveText('Settings');
+  await expect.poll(() => menu.markedEntries()).toEqual([]);
+});
+
+test('the About page shows the version, marks no entry and rates the app', async ({ page, openApp }) => {
+  await recordOutsideCalls(page);
+  await page.route('**/api/**', (route) => route.abort());
+  const menu = new SideMenu(page);
+  await openApp();
+  await menu.tapFooter('About');
+  await expect(pageTitle(page)).toHaveText('About');
+  await expect(page.getByText('Version 1.1.9')).toBeVisible();
+  await expect(page.getByText('Loved our app !')).toBeVisible();
+  await expect.poll(() => menu.markedEntries()).toEqual([]);
+  await page.getByRole('button', { name: 'Support us with 5 stars' }).click();
+  expect(await opened(page)).toEqual([[BUILD_APP_LINK, '_blank']]);
+});
+
+test('share, rate and more apps use the build-time links until the content document arrives', async ({ page, openApp }) => {
+  await recordOutsideCalls(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let requests = 0;
+  await page.route('**/api/**', async (route) => {
+    requests++;
+    await held;
+    await route.continue();
+  });
+  const menu = new SideMenu(page);
+  await openApp();
+
+  await menu.tapFooter('Share app');
+  await menu.tapFooter('Rate app');
+  await menu.tapFooter('More apps');
+  await expect(pageTitle(page)).toHaveText('Start Up');
+  expect(await shared(page)).toEqual([{ text: 'Take a look at this app!\n\n\n', title: 'Kestavo', url: BUILD_APP_LINK }]);
+  expect(await opened(page)).toEqual([[BUILD_APP_LINK, '_blank'], [BUILD_MY_APPS, '_blank']]);
+
+  await expect.poll(() => requests).toBeGreaterThan(0);
+  release();
+  await expect.poll(async () => (await readStored(page, 'tip')) as { date?: string } | undefined).toBeTruthy();
+  const after = requests;
+  await page.waitForTimeout(2600);
+  expect(requests).toBe(after);
+
+  await menu.tapFooter('Share app');
+  await menu.tapFooter('Rate app');
+  await menu.tapFooter('More apps');
+  expect((await shared(page))[1]).toEqual({ text: 'Take a look at this app!\n\n\n', title: 'Kestavo', url: FETCHED_APP_LINK });
+  expect((await opened(page)).slice(2)).toEqual([[FETCHED_APP_LINK, '_blank'], [FETCHED_MY_APPS, '_blank']]);
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 1024, height: 768 } });
+
+  test('the menu stays beside the page', async ({ page, openApp }) => {
+    const menu = new SideMenu(page);
+    await openApp();
+    await expect(menu.entry('Dashboard')).toBeVisible();
+    await menu.choose('To Do List');
+    await expect(pageTitle(page)).toHaveText('To Do List');
+    await expect(menu.entry('Dashboard')).toBeVisible();
+    await expect(page.locator('ion-nav#main > .ion-page:last-child ion-menu-button')).toBeHidden();
+  });
 });

@@ -1,9 +1,11 @@
 // Serves the production build in www/ on 127.0.0.1, for the browser tests.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
-const root = resolve(process.argv[2] ?? 'www');
+const given = resolve(process.argv[2] ?? 'www');
+// `ng build --output-path=DIR` puts the app under DIR/browser.
+const root = existsSync(join(given, 'index.html')) ? given : join(given, 'browser');
 const port = Number(process.env.PORT ?? 4300);
 const types = {
   '.html': 'text/html; charset=utf-8',

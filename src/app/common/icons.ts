@@ -1,6 +1,6 @@
 import { addIcons } from 'ionicons';
 import {
-  add, alertCircleOutline, apps, briefcase, calendarOutline, checkmark, checkmarkCircleOutline,
+  add, alertCircleOutline, arrowForward, apps, briefcase, calendarOutline, checkmark, checkmarkCircleOutline,
   close, ellipsisHorizontal, ellipsisVertical, heart, home, informationCircle, menu, person,
   settings, shareSocial, timeOutline, trash, warningOutline,
 } from 'ionicons/icons';
@@ -30,5 +30,6 @@ export function registerIcons(): void {
     'ios-contact': person,
     'ios-more': ellipsisHorizontal,
     'ios-alert': alertCircleOutline,
+    'ios-arrow-forward': arrowForward,
   });
 }

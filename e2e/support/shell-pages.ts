@@ -1,0 +1,74 @@
+import { Locator, Page, expect } from '@playwright/test';
+
+/** The side menu, at any width: on a phone it opens from the page's menu button. */
+export class SideMenu {
+  readonly root: Locator;
+
+  constructor(private readonly page: Page) {
+    this.root = page.locator('ion-menu');
+  }
+
+  entry(title: string): Locator {
+    return this.root.locator('ion-item.entry', { hasText: title });
+  }
+
+  async open(): Promise<void> {
+    if (await this.isShownBeside()) return;
+    await this.page.locator('ion-nav#main > .ion-page:last-child ion-menu-button').click();
+    await expect(this.root).toHaveClass(/show-menu/);
+  }
+
+  private async isShownBeside(): Promise<boolean> {
+    return this.page.locator('ion-split-pane').evaluate((pane) => pane.classList.contains('split-pane-visible'));
+  }
+
+  async choose(title: string): Promise<void> {
+    await this.open();
+    await this.entry(title).click();
+  }
+
+  async tapFooter(label: 'About' | 'Share app' | 'Rate app' | 'More apps'): Promise<void> {
+    await this.open();
+    await this.root.getByRole('button', { name: label }).click();
+  }
+
+  async tapSettings(): Promise<void> {
+    await this.open();
+    await this.root.getByRole('button', { name: 'Settings' }).click();
+  }
+
+  /** Titles of the entries whose selection bar is dark. */
+  async markedEntries(): Promise<string[]> {
+    return this.root.locator('ion-item.entry:has(.selection-bar.marked) h2').allTextContents();
+  }
+}
+
+/** The title of the page the main navigation shows. */
+export function pageTitle(page: Page): Locator {
+  return page.locator('ion-nav#main > .ion-page:last-child ion-header ion-title');
+}
+
+/** Records what the app hands to the share sheet and opens outside, instead of doing it. */
+export async function recordOutsideCalls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shared: ShareData[]; opened: string[][] };
+    w.shared = [];
+    w.opened = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => void w.shared.push(data),
+    });
+    window.open = ((url?: string | URL, target?: string) => {
+      w.opened.push([String(url), String(target)]);
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+export async function shared(page: Page): Promise<ShareData[]> {
+  return page.evaluate(() => (window as unknown as { shared: ShareData[] }).shared);
+}
+
+export async function opened(page: Page): Promise<string[][]> {
+  return page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
+}

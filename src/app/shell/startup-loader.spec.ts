@@ -1,0 +1,123 @@
+import { TestBed } from '@angular/core/testing';
+import { IDBFactory } from 'fake-indexeddb';
+import { KeyValueStore } from '../platform/key-value-store';
+import { StatusBar } from '../platform/status-bar';
+import { AppService, defaultSettings } from './app-service';
+import { StartupLoader } from './startup-loader';
+
+/** Each test starts on an empty store, seeded with what it needs. */
+async function start(stored: Record<string, unknown>) {
+  globalThis.indexedDB = new IDBFactory();
+  TestBed.configureTestingModule({});
+  const store = TestBed.inject(KeyValueStore);
+  for (const [key, value] of Object.entries(stored)) await store.set(key, value);
+  const loader = TestBed.inject(StartupLoader);
+  await loader.checkNightMode();
+  await loader.getStoredData();
+  return { app: TestBed.inject(AppService), store, statusBar: TestBed.inject(StatusBar), loader };
+}
+
+const task = (id: number, name: string, time = '09:00') =>
+  ({ id, name, desc: 'd', type: 'Work', date: '2027-01-02', time, priority: 'High', isDone: false });
+
+describe('start-up loading', () => {
+  it('a first start keeps every initial value and shows the introduction', async () => {
+    const { app, statusBar } = await start({});
+    expect(app.startUP).toBe(true);
+    expect(app.settings).toEqual(defaultSettings());
+    expect([app.tasks, app.scheduled_tasks, app.notes, app.reminders]).toEqual([[], [], [], []]);
+    expect(app.tasks_id).toBe(0);
+    expect([statusBar.style, statusBar.backgroundColor]).toEqual(['default', '#EEE']);
+  });
+
+  it.each([
+    ['night mode on', { ...defaultSettings(), nightMode: true }, { nightMode: true }, ['lightContent', '#000']],
+    ['night mode off', { ...defaultSettings(), orderBy: 'name' }, { orderBy: 'name' }, ['default', '#EEE']],
+    ['a missing window and a negative lead', { ...defaultSettings(), upcomingTasksDuration: undefined, tasksNoti: -5 },
+      { upcomingTasksDuration: 3, tasksNoti: 0 }, ['default', '#EEE']],
+    ['numbers stored as text', { ...defaultSettings(), reminderNoti: '15', upcomingScheduledTasksDuration: null },
+      { reminderNoti: 0, upcomingScheduledTasksDuration: 1 }, ['default', '#EEE']],
+    ['zero and fractions are numbers of at least 0', { ...defaultSettings(), tasksNoti: 0, scheduledTasksNoti: 2.5 },
+      { tasksNoti: 0, scheduledTasksNoti: 2.5 }, ['default', '#EEE']],
+  ])('stored settings: %s', async (_label, settings, expected, bar) => {
+    const { app, store, statusBar } = await start({ settings });
+    expect(app.settings).toMatchObject(expected);
+    expect([statusBar.style, statusBar.backgroundColor]).toEqual(bar);
+    // The mended values live in memory only until the settings page stores the record.
+    expect(await store.get('settings')).toEqual(settings);
+  });
+
+  it.each([
+    ['settings that are a list', { settings: [1, 2] }, 'settings'],
+    ['a task list that is a text', { tasks: 'oops' }, 'tasks'],
+    ['a counter that is a fraction', { tasks_id: 2.5 }, 'tasks_id'],
+    ['a flag that is a text', { startUP: 'no' }, 'startUP'],
+  ])('a value of the wrong shape counts as nothing stored and is kept aside: %s', async (_label, stored, key) => {
+    const { app, store } = await start(stored);
+    expect(app.settings).toEqual(defaultSettings());
+    expect(app.tasks).toEqual([]);
+    expect(app.tasks_id).toBe(0);
+    expect(app.startUP).toBe(true);
+    expect(await store.get(key)).toEqual(stored[key as keyof typeof stored]);
+    await vi.waitFor(async () => expect(await store.get(`unreadable_${key}`)).toEqual([stored[key as keyof typeof stored]]));
+  });
+
+  it('keeps the readable records of a list with damaged entries, and the whole original aside', async () => {
+    const tasks = [task(0, 'a'), null, 'x', task(1, 'b')];
+    const { app, store } = await start({ tasks });
+    expect(app.tasks.map((t) => t.id)).toEqual([0, 1]);
+    await vi.waitFor(async () => expect(await store.get('unreadable_tasks')).toEqual([tasks]));
+  });
+
+  it('loads the stored flag, counter and lists', async () => {
+    const { app } = await start({
+      startUP: false,
+      tasks_id: 7,
+      tasks: [task(3, 'stored')],
+      scheduled_tasks: [{ id: 4, name: 's', desc: 'd', days: ['Mo'], time: '08:00' }],
+      notes: [{ id: 5, desc: 'n', date: '2027-01-01', time: '08:00', isAlert: false }],
+      reminders: [],
+    });
+    expect(app.startUP).toBe(false);
+    expect(app.tasks_id).toBe(7);
+    expect(app.tasks.map((t) => t.name)).toEqual(['stored']);
+    expect(app.scheduled_tasks).toHaveLength(1);
+    expect(app.notes).toHaveLength(1);
+  });
+
+  it.each([
+    ['the app stopped between the list write and the counter write', 3, 6],
+    ['no counter stored at all', undefined, 6],
+    ['a counter ahead of the ids stays', 10, 10],
+  ])('never hands out a stored id again: %s', async (_label, counter, expected) => {
+    const stored: Record<string, unknown> = {
+      tasks: [task(0, 'a'), task(5, 'b')],
+      notes: [{ id: 2, desc: 'n', date: '2027-01-01', time: '08:00', isAlert: false }],
+    };
+    if (counter !== undefined) stored['tasks_id'] = counter;
+    const { app } = await start(stored);
+    expect(app.tasks_id).toBe(expected);
+  });
+
+  it('settles the read of the flag before anyone may write it', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    TestBed.configureTestingModule({});
+    const loader = TestBed.inject(StartupLoader);
+    let settled = false;
+    void loader.startUPRead.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await loader.getStoredData();
+    expect(settled).toBe(true);
+  });
+
+  it('sorts each list by the stored order as it arrives', async () => {
+    const reminder = (id: number, name: string) =>
+      ({ id, name, desc: 'd', startDate: '2027-01-01', endDate: '2099-01-01', time: '08:00', repeat: '1 Hour' });
+    const { app } = await start({
+      settings: { ...defaultSettings(), orderBy: 'name' },
+      reminders: [reminder(0, 'walk'), reminder(1, 'Pills'), reminder(2, 'eat')],
+    });
+    expect(app.reminders.map((r) => r.name)).toEqual(['Pills', 'eat', 'walk']);
+  });
+});
