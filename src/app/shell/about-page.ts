@@ -31,7 +31,7 @@ import { AppService } from './app-service';
     .word-mark { font-weight: bold; }
     .accent { color: #d09d8b; }
     .logo { display: block; margin: 0 auto; }
-    .logo.night { filter: invert(1) hue-rotate(180deg); }
+    .logo.night { filter: brightness(0.85); }
     .loved { margin-top: 32px; }
     .rate { --border-radius: 7px; }
   `,
