@@ -72,3 +72,69 @@ export interface PendingNotificationRecord {
 export async function pendingNotifications(page: Page): Promise<PendingNotificationRecord[]> {
   return Object.values(await readAll(page, NOTIFICATIONS_DB)) as PendingNotificationRecord[];
 }
+
+/**
+ * Writes records into the notification layer's pending set before the app is opened, keyed by
+ * their id text, as if an earlier session had scheduled them.
+ */
+export async function seedPendingNotifications(page: Page, records: PendingNotificationRecord[]): Promise<void> {
+  await page.goto(BLANK_PATH);
+  await page.evaluate(
+    async ({ db, records }) => {
+      const open = indexedDB.open(db.name);
+      open.onupgradeneeded = () => open.result.createObjectStore(db.store);
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const tx = database.transaction(db.store, 'readwrite');
+      for (const record of records) tx.objectStore(db.store).put(record, record.id);
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      database.close();
+    },
+    { db: NOTIFICATIONS_DB, records },
+  );
+}
+
+export interface ShownNotification {
+  title: string;
+  body: string;
+  tag: string;
+}
+
+/**
+ * Counts, from before the app loads, the `showNotification` calls of the page that have
+ * completed. Chromium forgets a notification that is listed while it is still being shown,
+ * so a test waits for this count (`showCallsDone`) before it calls `shownNotifications`.
+ */
+export async function countShowCalls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counter = window as unknown as { __e2eShowCallsDone: number };
+    counter.__e2eShowCallsDone = 0;
+    const show = ServiceWorkerRegistration.prototype.showNotification;
+    ServiceWorkerRegistration.prototype.showNotification = function (this: ServiceWorkerRegistration, ...args) {
+      return show.apply(this, args).finally(() => counter.__e2eShowCallsDone++);
+    };
+  });
+}
+
+/** How many `showNotification` calls have completed since the page loaded (see `countShowCalls`). */
+export async function showCallsDone(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __e2eShowCallsDone?: number }).__e2eShowCallsDone ?? 0);
+}
+
+/**
+ * The notifications that the app's service worker is showing. Headless Chromium with the
+ * permission granted keeps what `showNotification` showed, so the registration lists them.
+ * Call it only while no notification is being shown (see `countShowCalls`).
+ */
+export async function shownNotifications(page: Page): Promise<ShownNotification[]> {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    const shown = (await registration?.getNotifications()) ?? [];
+    return shown.map(({ title, body, tag }) => ({ title, body, tag }));
+  });
+}

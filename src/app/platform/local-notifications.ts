@@ -1,29 +1,256 @@
-import { Injectable } from '@angular/core';
-import { NotificationId, NotificationRequest } from './notification-request';
+import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
+import { clear, createStore, del, promisifyRequest, set, UseStore, values } from 'idb-keyval';
+import { Clock } from './clock';
+import { NotificationId, NotificationRequest, NotificationTrigger } from './notification-request';
+import { Firing, firstOccurrence, step, timerDelay } from './notification-schedule';
 
+/** A pending notification as it is persisted, keyed by its id text. */
 export interface PendingNotification extends NotificationRequest {
   /** When it fires next, in epoch milliseconds. */
   next: number;
+  /** Which firing `next` is: 0 for a one-shot, 1 for a series' first repetition, and so on. */
+  occurrence: number;
 }
 
+/**
+ * Local notifications of the web app. The pending set lives in a database of its own, so that
+ * it survives a reload and never mixes with the app's keys. While the app is open one timer,
+ * armed for the earliest pending notification, shows what is due through our service worker.
+ * Every call waits for the one before it, so that a cancel and the schedule after it, or two
+ * schedules under one id, end the way they were issued. No call ever rejects: callers do not
+ * look at the outcome.
+ */
 @Injectable({ providedIn: 'root' })
-export class LocalNotifications {
-  private readonly set = new Map<NotificationId, PendingNotification>();
+export class LocalNotifications implements OnDestroy {
+  static readonly DATABASE = 'kestavo-notifications';
+  static readonly OBJECT_STORE = 'pending';
+  static readonly WORKER = 'notifications-sw.js';
 
-  async schedule(request: NotificationRequest): Promise<void> {
-    const next = 'at' in request.trigger ? request.trigger.at.getTime() : request.trigger.startAt.getTime();
-    this.set.set(request.id, { ...request, next });
+  private readonly clock = inject(Clock);
+  private readonly zone = inject(NgZone);
+  private readonly store: UseStore = createStore(LocalNotifications.DATABASE, LocalNotifications.OBJECT_STORE);
+  private readonly worker: Promise<ServiceWorkerRegistration | null>;
+  private tail: Promise<unknown> = Promise.resolve();
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private permissionAsked = false;
+  private destroyed = false;
+
+  constructor() {
+    this.worker = registerWorker();
+    // Hidden pages' timers are throttled or frozen: look again when the user comes back.
+    document.addEventListener('visibilitychange', this.onVisibilityChange);
+    // What fell due while the app was closed is shown or dropped by the late rule.
+    this.recheck();
   }
 
-  async cancel(id: NotificationId): Promise<void> {
-    this.set.delete(id);
+  schedule(request: NotificationRequest): Promise<void> {
+    this.askPermission();
+    // Copied now: the caller may change its objects before the queue reaches this request.
+    const copy: NotificationRequest = {
+      id: request.id,
+      title: request.title,
+      text: request.text,
+      trigger: copyTrigger(request.trigger),
+    };
+    return this.enqueue(async () => {
+      const now = this.now();
+      const { show, pending } = step(copy.trigger, firstOccurrence(copy.trigger), now);
+      if (show) this.show(copy);
+      // A request that leaves nothing pending still replaces what was pending under its id.
+      if (pending) await set(copy.id, toRecord(copy, pending), this.store);
+      else await del(copy.id, this.store);
+      await this.sweep(now);
+    }, undefined);
   }
 
-  async cancelAll(): Promise<void> {
-    this.set.clear();
+  cancel(id: NotificationId): Promise<void> {
+    return this.enqueue(async () => {
+      await del(id, this.store);
+      await this.sweep(this.now());
+    }, undefined);
   }
 
-  async pending(): Promise<PendingNotification[]> {
-    return [...this.set.values()];
+  cancelAll(): Promise<void> {
+    return this.enqueue(async () => {
+      await clear(this.store);
+      await this.sweep(this.now());
+    }, undefined);
   }
+
+  /** The pending set, earliest first. */
+  pending(): Promise<PendingNotification[]> {
+    return this.enqueue(async () => (await this.readAll()).sort(byNext), []);
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    clearTimeout(this.timer);
+    document.removeEventListener('visibilitychange', this.onVisibilityChange);
+  }
+
+  private readonly onVisibilityChange = (): void => {
+    if (document.visibilityState === 'visible') this.recheck();
+  };
+
+  private recheck(): void {
+    void this.enqueue(() => this.sweep(this.now()), undefined);
+  }
+
+  /** Shows or drops whatever is due at `now`, advances series, and re-arms the timer. */
+  private async sweep(now: number): Promise<void> {
+    const upcoming: PendingNotification[] = [];
+    const rewritten: PendingNotification[] = [];
+    const gone: NotificationId[] = [];
+    const due: PendingNotification[] = [];
+    for (const record of await this.readAll()) {
+      if (record.next > now) {
+        upcoming.push(record);
+        continue;
+      }
+      const { show, pending } = step(record.trigger, record.occurrence, now);
+      if (show) due.push(record);
+      if (pending) {
+        const advanced = toRecord(record, pending);
+        rewritten.push(advanced);
+        upcoming.push(advanced);
+      } else {
+        gone.push(record.id);
+      }
+    }
+    if (rewritten.length || gone.length) {
+      // Shown even if the write fails: at worst it shows again within the minute, under its tag.
+      await this.store('readwrite', (objects) => {
+        for (const record of rewritten) objects.put(record, record.id);
+        for (const id of gone) objects.delete(id);
+        return promisifyRequest(objects.transaction);
+      }).catch(() => undefined);
+    }
+    for (const record of due) this.show(record);
+    this.arm(upcoming);
+  }
+
+  private arm(upcoming: PendingNotification[]): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.destroyed || upcoming.length === 0) return;
+    const next = upcoming.reduce((earliest, record) => Math.min(earliest, record.next), Infinity);
+    const delay = timerDelay(next, this.now());
+    // Outside Angular: a timer that waits for weeks must not keep the app from being stable.
+    this.timer = this.zone.runOutsideAngular(() => setTimeout(() => this.recheck(), delay));
+  }
+
+  private show(notification: NotificationRequest): void {
+    if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
+    // The tag is the id, so a repetition replaces the one before it; renotify still alerts.
+    const options: NotificationOptions & { renotify?: boolean } = {
+      body: notification.text,
+      tag: notification.id,
+      data: { id: notification.id },
+      renotify: true,
+    };
+    void this.worker
+      .then(async (registration) => {
+        if (!registration) {
+          new Notification(notification.title, options);
+          return;
+        }
+        // On a first visit the worker may still be installing; `ready` waits for it.
+        await (await navigator.serviceWorker.ready).showNotification(notification.title, options);
+      })
+      .catch(() => undefined);
+  }
+
+  private askPermission(): void {
+    if (this.permissionAsked) return;
+    this.permissionAsked = true;
+    try {
+      if (typeof Notification === 'undefined' || Notification.permission !== 'default') return;
+      // Older Safari answers through a callback and returns nothing, hence the wrapping.
+      void Promise.resolve(Notification.requestPermission()).catch(() => undefined);
+    } catch {
+      // No prompt: the set is kept all the same, and firing skips showing.
+    }
+  }
+
+  private async readAll(): Promise<PendingNotification[]> {
+    const records: PendingNotification[] = [];
+    for (const value of await values<unknown>(this.store)) {
+      const record = fromStored(value);
+      if (record) records.push(record);
+    }
+    return records;
+  }
+
+  private now(): number {
+    return this.clock.now().getTime();
+  }
+
+  private enqueue<T>(operation: () => Promise<T>, fallback: T): Promise<T> {
+    const result = this.tail.then(operation).catch(() => fallback);
+    this.tail = result;
+    return result;
+  }
+}
+
+async function registerWorker(): Promise<ServiceWorkerRegistration | null> {
+  try {
+    if (!('serviceWorker' in navigator)) return null;
+    return await navigator.serviceWorker.register(new URL(LocalNotifications.WORKER, document.baseURI));
+  } catch {
+    return null;
+  }
+}
+
+function copyTrigger(trigger: NotificationTrigger): NotificationTrigger {
+  if ('at' in trigger) return { at: new Date(trigger.at) };
+  const { every, unit, startAt, count } = trigger;
+  return count === undefined ? { every, unit, startAt: new Date(startAt) } : { every, unit, startAt: new Date(startAt), count };
+}
+
+function toRecord(request: NotificationRequest, firing: Firing): PendingNotification {
+  return { id: request.id, title: request.title, text: request.text, trigger: request.trigger, next: firing.at, occurrence: firing.occurrence };
+}
+
+function byNext(a: PendingNotification, b: PendingNotification): number {
+  return a.next - b.next || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+}
+
+/**
+ * A stored record made usable, or null when it is not one. Dates written as text or numbers
+ * (by hand, or by an older version) are read back as dates; a record without an occurrence
+ * is at its trigger's first.
+ */
+function fromStored(value: unknown): PendingNotification | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const record = value as Record<string, unknown>;
+  const trigger = record['trigger'] as Record<string, unknown> | null | undefined;
+  if (typeof record['id'] !== 'string' || typeof record['next'] !== 'number' || !Number.isFinite(record['next'])) return null;
+  if (typeof trigger !== 'object' || trigger === null) return null;
+  let parsed: NotificationTrigger;
+  if ('at' in trigger) {
+    parsed = { at: toDate(trigger['at']) };
+  } else {
+    const unit = trigger['unit'];
+    if (unit !== 'hour' && unit !== 'week') return null;
+    const count = trigger['count'];
+    parsed = {
+      every: Number(trigger['every']),
+      unit,
+      startAt: toDate(trigger['startAt']),
+      ...(typeof count === 'number' ? { count } : {}),
+    };
+  }
+  const occurrence = record['occurrence'];
+  return {
+    id: record['id'] as NotificationId,
+    title: String(record['title'] ?? ''),
+    text: String(record['text'] ?? ''),
+    trigger: parsed,
+    next: record['next'],
+    occurrence: typeof occurrence === 'number' ? occurrence : firstOccurrence(parsed),
+  };
+}
+
+function toDate(value: unknown): Date {
+  return value instanceof Date ? value : new Date(typeof value === 'number' || typeof value === 'string' ? value : NaN);
 }

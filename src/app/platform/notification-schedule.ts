@@ -1,0 +1,111 @@
+import { addWeeks } from 'date-fns';
+import { NotificationTrigger } from './notification-request';
+
+/** A firing this late or later is dropped instead of shown: news of a minute ago is stale. */
+export const LATE_LIMIT_MS = 60_000;
+
+/** The longest delay a browser's setTimeout honours; a longer one fires at once. */
+export const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
+
+const HOUR_MS = 3_600_000;
+const WEEK_MS = 7 * 24 * HOUR_MS;
+
+export type SeriesTrigger = Extract<NotificationTrigger, { every: number }>;
+
+/**
+ * One firing of a trigger: `occurrence` 0 is a one-shot's only firing, 1 and on are a series'
+ * repetitions after its start.
+ */
+export interface Firing {
+  at: number;
+  occurrence: number;
+}
+
+/** What to do with a trigger now: show it or not, and which firing stays pending, if any. */
+export interface Step {
+  show: boolean;
+  pending: Firing | null;
+}
+
+export function isSeries(trigger: NotificationTrigger): trigger is SeriesTrigger {
+  return 'every' in trigger;
+}
+
+/** The occurrence a trigger starts from: a series' start itself is its one-shot twin's job. */
+export function firstOccurrence(trigger: NotificationTrigger): number {
+  return isSeries(trigger) ? 1 : 0;
+}
+
+/** How many repetitions a series has: `floor(count)`, none for 0 or nonsense, no end without a count. */
+export function repetitions(trigger: SeriesTrigger): number {
+  const { count } = trigger;
+  // Stored records may carry null where no count was given.
+  if (count == null) return Infinity;
+  if (Number.isNaN(count) || count <= 0) return 0;
+  return Math.floor(count);
+}
+
+function validSeries(trigger: SeriesTrigger): boolean {
+  const { every, unit } = trigger;
+  if (!Number.isFinite(every) || every <= 0) return false;
+  // Calendar weeks come whole; a fraction of one has no wall-clock meaning.
+  return unit === 'hour' || (unit === 'week' && Number.isInteger(every));
+}
+
+/**
+ * When a firing falls, in epoch ms, or null when the trigger has no such firing. Weeks are
+ * calendar weeks in local time, so the wall-clock time stays across a daylight-saving change;
+ * hours are elapsed time.
+ */
+export function occurrenceTime(trigger: NotificationTrigger, occurrence: number): number | null {
+  if (!isSeries(trigger)) {
+    const at = trigger.at.getTime();
+    return occurrence === 0 && Number.isFinite(at) ? at : null;
+  }
+  const start = trigger.startAt.getTime();
+  if (!Number.isFinite(start) || !validSeries(trigger)) return null;
+  if (occurrence < 1 || occurrence > repetitions(trigger)) return null;
+  return trigger.unit === 'hour'
+    ? start + occurrence * trigger.every * HOUR_MS
+    : addWeeks(trigger.startAt, occurrence * trigger.every).getTime();
+}
+
+/** The first firing from `from` on that falls strictly after `bound`, or null when none is left. */
+export function firingAfter(trigger: NotificationTrigger, from: number, bound: number): Firing | null {
+  const first = occurrenceTime(trigger, from);
+  if (first === null) return null;
+  if (first > bound) return { at: first, occurrence: from };
+  if (!isSeries(trigger)) return null;
+  // Jump close by the nominal period, then settle: weeks drift from it by an hour at most.
+  const period = trigger.every * (trigger.unit === 'hour' ? HOUR_MS : WEEK_MS);
+  let k = Math.max(from, Math.floor((bound - trigger.startAt.getTime()) / period));
+  while (k > from && (occurrenceTime(trigger, k - 1) ?? -Infinity) > bound) k--;
+  for (;;) {
+    const at = occurrenceTime(trigger, k);
+    if (at === null) return null;
+    if (at > bound) return { at, occurrence: k };
+    k++;
+  }
+}
+
+/** Whether a firing due at `due` may still be shown at `now`. */
+export function isFresh(due: number, now: number): boolean {
+  return now - due < LATE_LIMIT_MS;
+}
+
+/**
+ * The late rule, for a trigger whose firings before `from` are done: stale firings are passed
+ * over, a due one less than a minute late is shown, and the next one ahead stays pending.
+ * Several fresh firings at once (a tiny interval) are shown as one.
+ */
+export function step(trigger: NotificationTrigger, from: number, now: number): Step {
+  const fresh = firingAfter(trigger, from, now - LATE_LIMIT_MS);
+  if (fresh === null) return { show: false, pending: null };
+  if (fresh.at > now) return { show: false, pending: fresh };
+  return { show: true, pending: firingAfter(trigger, fresh.occurrence + 1, now) };
+}
+
+/** How long to arm the timer for a firing at `next`: never past what setTimeout honours. */
+export function timerDelay(next: number, now: number): number {
+  return Math.min(Math.max(0, next - now), MAX_TIMER_DELAY_MS);
+}
