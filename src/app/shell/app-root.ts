@@ -4,7 +4,6 @@ import {
   IonList, IonMenu, IonNav, IonSplitPane, IonToolbar, MenuController,
 } from '@ionic/angular/standalone';
 import { DashboardPage } from '../dashboard/dashboard-page';
-import { NotesPage } from '../notes/notes-page';
 import { EventBus } from '../platform/event-bus';
 import { ExternalLinks } from '../platform/external-links';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -13,12 +12,6 @@ import { Platform } from '../platform/platform';
 import { ShareSheet } from '../platform/share-sheet';
 import { SplashScreen } from '../platform/splash-screen';
 import { StatusBar } from '../platform/status-bar';
-import { RemindersPage } from '../reminders/reminders-page';
-import { SchedulePage } from '../schedule/schedule-page';
-import { SettingsPage } from '../settings/settings-page';
-import { StatusPage } from '../status/status-page';
-import { TodoListPage } from '../todolist/todo-list-page';
-import { AboutPage } from './about-page';
 import { AppService } from './app-service';
 import { ListSorter } from './list-sorter';
 import { RemoteContentService } from './remote-content-service';
@@ -103,18 +96,19 @@ export class AppRoot {
     operation();
   }
 
-  private setRoot(page: Type<unknown>): void {
-    void this.nav.setRoot(page);
+  /** Pages other than the start page load on first use, which keeps start-up light. */
+  private setRoot(page: Type<unknown> | Promise<Type<unknown>>): void {
+    void Promise.resolve(page).then((loaded) => this.nav.setRoot(loaded));
   }
 
   gotoDashboard(): void { this.setRoot(DashboardPage); }
-  gotoSchedule(): void { this.setRoot(SchedulePage); }
-  gotoTasks(): void { this.setRoot(TodoListPage); }
-  gotoStatus(): void { this.setRoot(StatusPage); }
-  gotoNotes(): void { this.setRoot(NotesPage); }
-  gotoReminders(): void { this.setRoot(RemindersPage); }
-  gotoSettings(): void { this.setRoot(SettingsPage); }
-  gotoAbout(): void { this.setRoot(AboutPage); }
+  gotoSchedule(): void { this.setRoot(import('../schedule/schedule-page').then((m) => m.SchedulePage)); }
+  gotoTasks(): void { this.setRoot(import('../todolist/todo-list-page').then((m) => m.TodoListPage)); }
+  gotoStatus(): void { this.setRoot(import('../status/status-page').then((m) => m.StatusPage)); }
+  gotoNotes(): void { this.setRoot(import('../notes/notes-page').then((m) => m.NotesPage)); }
+  gotoReminders(): void { this.setRoot(import('../reminders/reminders-page').then((m) => m.RemindersPage)); }
+  gotoSettings(): void { this.setRoot(import('../settings/settings-page').then((m) => m.SettingsPage)); }
+  gotoAbout(): void { this.setRoot(import('./about-page').then((m) => m.AboutPage)); }
 
   shareApp(): void {
     void this.shareSheet.share('Take a look at this app!\n\n\n', 'Kestavo', '', this.appService.app.appLink);
