@@ -7,7 +7,7 @@ import { IonButton, IonFooter, IonToolbar } from '@ionic/angular/standalone';
   imports: [IonFooter, IonToolbar, IonButton],
   template: `
     <ion-footer>
-      <ion-toolbar color="light" class="delete-toolbar">
+      <ion-toolbar class="delete-toolbar">
         <ion-button expand="full" fill="clear" color="danger" (click)="delete.emit()">Delete</ion-button>
       </ion-toolbar>
     </ion-footer>

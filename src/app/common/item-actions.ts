@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { ActionSheetController, AlertController, ToastController } from '@ionic/angular/standalone';
 import { ShareSheet } from '../platform/share-sheet';
 import { AppService } from '../shell/app-service';
@@ -14,13 +14,15 @@ export class ItemActions {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly shareSheet = inject(ShareSheet);
+  /** Overlay buttons call back outside Angular's zone; their actions must redraw the page. */
+  private readonly zone = inject(NgZone);
 
   async moreSheet(title: string, onDelete: () => void, shareMessage: string): Promise<void> {
     const sheet = await this.actionSheets.create({
       header: title,
       buttons: [
-        { text: 'Delete', icon: 'md-trash', role: 'destructive', handler: () => onDelete() },
-        { text: 'Share', icon: 'md-share-alt', handler: () => void this.share(shareMessage) },
+        { text: 'Delete', icon: 'md-trash', role: 'destructive', handler: () => this.zone.run(() => onDelete()) },
+        { text: 'Share', icon: 'md-share-alt', handler: () => void this.zone.run(() => this.share(shareMessage)) },
         { text: 'Cancel', icon: 'md-close', role: 'cancel' },
       ],
     });
@@ -33,7 +35,7 @@ export class ItemActions {
       message,
       buttons: [
         { text: 'Cancel', role: 'cancel' },
-        { text: "Yes, I'm sure", handler: () => onYes() },
+        { text: "Yes, I'm sure", handler: () => this.zone.run(() => onYes()) },
       ],
     });
     await alert.present();

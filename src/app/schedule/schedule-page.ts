@@ -1,25 +1,90 @@
-import { Component, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { NgComponentOutlet } from '@angular/common';
+import { Component, Type, inject } from '@angular/core';
+import {
+  IonButton, IonButtons, IonHeader, IonIcon, IonLabel, IonMenuButton, IonSegment, IonSegmentButton, IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
+import { Clock } from '../platform/clock';
 import { AppService } from '../shell/app-service';
+import { ScheduleFridayTab } from './schedule-friday-tab';
+import { ScheduleMondayTab } from './schedule-monday-tab';
+import { ScheduleSaturdayTab } from './schedule-saturday-tab';
+import { ScheduleSundayTab } from './schedule-sunday-tab';
+import { ScheduleThursdayTab } from './schedule-thursday-tab';
+import { ScheduleTuesdayTab } from './schedule-tuesday-tab';
+import { ScheduleWednesdayTab } from './schedule-wednesday-tab';
+import { ScheduledTaskActions } from './scheduled-task-actions';
+import { todayTabIndex } from './scheduled-task-list';
+
+interface TabEntry {
+  title: string;
+  root: Type<unknown>;
+}
 
 @Component({
   selector: 'app-schedule-page',
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
-  template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar color="app-color-dark">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>Scheduled Tasks</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [
+    NgComponentOutlet, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonSegment,
+    IonSegmentButton, IonLabel,
+  ],
+  templateUrl: './schedule-page.html',
+  styleUrl: './schedule-page.scss',
 })
 export class SchedulePage {
   private readonly appService = inject(AppService);
+  private readonly clock = inject(Clock);
+  private readonly actions = inject(ScheduledTaskActions);
+
+  readonly tab2Root = ScheduleSundayTab;
+  readonly tab3Root = ScheduleMondayTab;
+  readonly tab4Root = ScheduleTuesdayTab;
+  readonly tab5Root = ScheduleWednesdayTab;
+  readonly tab6Root = ScheduleThursdayTab;
+  readonly tab7Root = ScheduleFridayTab;
+  readonly tab8Root = ScheduleSaturdayTab;
+
+  readonly tabs: readonly TabEntry[] = [
+    { title: 'SUN', root: this.tab2Root },
+    { title: 'MON', root: this.tab3Root },
+    { title: 'TUE', root: this.tab4Root },
+    { title: 'WED', root: this.tab5Root },
+    { title: 'THU', root: this.tab6Root },
+    { title: 'FRI', root: this.tab7Root },
+    { title: 'SAT', root: this.tab8Root },
+  ];
+
+  /** The tab the page opens on: today's weekday, fixed when the page is made. */
+  index = 0;
+
+  /** The tab the user has selected since; it starts at `index` and never writes it back. */
+  selectedIndex: number;
+
+  /** A tab is built the first time it is shown and then kept, with its scroll position, like native tabs. */
+  readonly shown = new Set<number>();
+
+  constructor() {
+    this.gotoTodayTab();
+    this.selectedIndex = this.index;
+    this.shown.add(this.index);
+  }
+
+  gotoTodayTab(): void {
+    this.index = todayTabIndex(this.clock.now());
+  }
 
   ionViewWillEnter(): void {
     this.appService.selectedMenuItem = 'schedule';
+  }
+
+  select(value: unknown): void {
+    const index = Number(value);
+    if (!Number.isInteger(index) || index < 0 || index >= this.tabs.length) return;
+    this.selectedIndex = index;
+    this.shown.add(index);
+  }
+
+  add(): void {
+    this.actions.add();
   }
 }

@@ -1,0 +1,147 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect,
+  IonSelectOption, IonTitle, IonToolbar, ModalController,
+} from '@ionic/angular/standalone';
+import { FormDeleteFooter } from '../common/form-delete-footer';
+import { ItemActions } from '../common/item-actions';
+import { Clock } from '../platform/clock';
+import { EventBus } from '../platform/event-bus';
+import { KeyValueStore } from '../platform/key-value-store';
+import { LocalNotifications } from '../platform/local-notifications';
+import { AppService } from '../shell/app-service';
+import { STORE_KEYS } from '../shell/stored-data';
+import { localTimeText } from '../todolist/task-form';
+import { daysText } from './scheduled-task';
+import {
+  applyScheduledTaskForm, canSaveScheduledTask, inOptionOrder, newScheduledTask, ScheduledTaskFormModel,
+  scheduledTaskFormOf, WEEKDAY_OPTIONS,
+} from './scheduled-task-form';
+import { withoutScheduledTask } from './scheduled-task-list';
+import { scheduledTaskNotificationIds, scheduledTaskNotifications } from './scheduled-task-notifications';
+
+@Component({
+  selector: 'app-add-edit-scheduled-task-page',
+  host: {
+    class: 'ion-page',
+    '[class.night]': 'appService.settings.nightMode',
+    '[class.day]': '!appService.settings.nightMode',
+  },
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem,
+    IonInput, IonSelect, IonSelectOption, FormDeleteFooter,
+  ],
+  templateUrl: './add-edit-scheduled-task-page.html',
+  styleUrl: './add-edit-scheduled-task-page.scss',
+})
+export class AddEditScheduledTaskPage implements OnDestroy {
+  readonly appService = inject(AppService);
+  private readonly clock = inject(Clock);
+  private readonly store = inject(KeyValueStore);
+  private readonly notifications = inject(LocalNotifications);
+  private readonly events = inject(EventBus);
+  private readonly items = inject(ItemActions);
+  private readonly modals = inject(ModalController);
+
+  readonly weekdays = WEEKDAY_OPTIONS;
+  readonly daysText = daysText;
+
+  /**
+   * The record this form edits, taken from the edit slot when the form is built. Title and footer
+   * follow it rather than the slot, which an add's save fills just before the form slides away.
+   */
+  readonly editId: number | null = this.appService.id;
+
+  model: ScheduledTaskFormModel;
+  /** The weekdays the record had when the form opened: their notifications are the ones to cancel. */
+  tempDays: string[] = [];
+
+  /** Set once a save or a delete has begun closing the form, so a second tap does nothing. */
+  private closing = false;
+
+  constructor() {
+    this.model = { name: '', desc: '', days: [], time: localTimeText(this.clock.now()) };
+    if (!Array.isArray(this.appService.scheduled_tasks)) this.appService.scheduled_tasks = [];
+    if (this.editId !== null) this.getData();
+  }
+
+  getData(): void {
+    for (const task of this.appService.scheduled_tasks) {
+      if (task.id !== this.editId) continue;
+      this.model = scheduledTaskFormOf(task);
+      this.tempDays = [...this.model.days];
+    }
+  }
+
+  canSave(): boolean {
+    return !this.closing && canSaveScheduledTask(this.model);
+  }
+
+  daysChanged(chosen: unknown): void {
+    this.model.days = inOptionOrder(chosen);
+  }
+
+  save(): void {
+    if (!this.canSave()) return;
+    this.closing = true;
+    const app = this.appService;
+    let id: number;
+    if (this.editId === null) {
+      id = app.tasks_id;
+      app.id = id;
+      app.tasks_id = id + 1;
+      app.scheduled_tasks.push(newScheduledTask(id, this.model));
+    } else {
+      id = this.editId;
+      applyScheduledTaskForm(app.scheduled_tasks, id, this.model);
+    }
+    // Cancels first: a weekday kept across the edit ends with its two new notifications pending.
+    this.removeNotifications(id);
+    this.setNotifications(id);
+    this.storeScheduledTasks();
+    this.store.set(STORE_KEYS.tasksId, app.tasks_id).catch(() => undefined);
+    this.close();
+  }
+
+  delete(id: number | null): void {
+    if (id === null || this.closing) return;
+    void this.items.confirm('Confirm Deleting', 'Are you sure you want to delete this task?', () => {
+      if (this.closing) return;
+      this.closing = true;
+      this.appService.scheduled_tasks = withoutScheduledTask(this.appService.scheduled_tasks, id);
+      this.removeNotifications(id);
+      this.storeScheduledTasks();
+      this.close();
+    });
+  }
+
+  removeNotifications(id: number): void {
+    for (const notificationId of scheduledTaskNotificationIds(id, this.tempDays)) {
+      this.notifications.cancel(notificationId).catch(() => undefined);
+    }
+  }
+
+  /** Title and text as typed, before the record's trimming. */
+  setNotifications(id: number): void {
+    const m = this.model;
+    const lead = this.appService.settings.scheduledTasksNoti;
+    for (const request of scheduledTaskNotifications(id, m.days, m.time, m.name, m.desc, lead, this.clock.now())) {
+      this.notifications.schedule(request).catch(() => undefined);
+    }
+  }
+
+  close(): void {
+    this.modals.dismiss().catch(() => undefined);
+  }
+
+  ngOnDestroy(): void {
+    this.appService.id = null;
+    this.events.publish('sortTasks');
+  }
+
+  private storeScheduledTasks(): void {
+    // A copy, so that the write keeps this order even if the list is re-sorted before it runs.
+    this.store.set(STORE_KEYS.scheduledTasks, [...this.appService.scheduled_tasks]).catch(() => undefined);
+  }
+}

@@ -1,0 +1,16 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { PlaceholderBlock } from '../common/placeholder-block';
+import { ScheduleDayTab } from './schedule-day-tab';
+import { ScheduledTaskCard } from './scheduled-task-card';
+
+@Component({
+  selector: 'app-schedule-saturday-tab',
+  host: { class: 'ion-page' },
+  imports: [IonContent, PlaceholderBlock, ScheduledTaskCard],
+  templateUrl: './schedule-day-tab.html',
+})
+export class ScheduleSaturdayTab extends ScheduleDayTab {
+  readonly code = 'Sa';
+  protected readonly hint = ' to add your first Saturday scheduled task';
+}

@@ -1,0 +1,73 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { ItemActions } from '../common/item-actions';
+import { KeyValueStore } from '../platform/key-value-store';
+import { LocalNotifications } from '../platform/local-notifications';
+import { AppService } from '../shell/app-service';
+import { STORE_KEYS } from '../shell/stored-data';
+import { AddEditScheduledTaskPage } from './add-edit-scheduled-task-page';
+import { storedDaysOf, withoutScheduledTask } from './scheduled-task-list';
+import { scheduledTaskNotificationIds } from './scheduled-task-notifications';
+import { scheduledTaskShareMessage } from './scheduled-task-share';
+
+/**
+ * What a scheduled-task card offers, for every page that shows such cards. The weekday of the
+ * tab it is shown on plays no part: each action acts on the whole record.
+ */
+@Injectable({ providedIn: 'root' })
+export class ScheduledTaskActions {
+  private readonly appService = inject(AppService);
+  private readonly modals = inject(ModalController);
+  private readonly items = inject(ItemActions);
+  private readonly store = inject(KeyValueStore);
+  private readonly notifications = inject(LocalNotifications);
+
+  /** Set from the tap that opens the form until it has closed, so a double tap opens one form. */
+  private formShowing = false;
+
+  /** Opens the form for a new scheduled task; the edit slot is null whenever no form is open. */
+  add(): void {
+    if (this.formShowing) return;
+    void this.openForm();
+  }
+
+  edit(id: number): void {
+    if (this.formShowing) return;
+    this.appService.id = id;
+    void this.openForm();
+  }
+
+  more(id: number, name: string, desc: string, days: string[], time: string): void {
+    void this.items.moreSheet('Actions List', () => this.delete(id), scheduledTaskShareMessage(name, desc, days, time));
+  }
+
+  delete(id: number): void {
+    void this.items.confirm('Confirm Deleting', 'Are you sure you want to delete this task?', () => {
+      // Before the list loses the record: its stored weekdays say what to cancel.
+      this.removeScheduledTasksNotifications(id);
+      this.appService.scheduled_tasks = withoutScheduledTask(this.appService.scheduled_tasks, id);
+      this.store.set(STORE_KEYS.scheduledTasks, [...this.appService.scheduled_tasks]).catch(() => undefined);
+    });
+  }
+
+  removeScheduledTasksNotifications(id: number): void {
+    for (const days of storedDaysOf(this.appService.scheduled_tasks, id)) {
+      for (const notificationId of scheduledTaskNotificationIds(id, days)) {
+        this.notifications.cancel(notificationId).catch(() => undefined);
+      }
+    }
+  }
+
+  private async openForm(): Promise<void> {
+    this.formShowing = true;
+    try {
+      const form = await this.modals.create({ component: AddEditScheduledTaskPage });
+      void form.onDidDismiss().then(() => (this.formShowing = false));
+      await form.present();
+    } catch {
+      // No form came up: leave no edit slot behind for the next one.
+      this.appService.id = null;
+      this.formShowing = false;
+    }
+  }
+}

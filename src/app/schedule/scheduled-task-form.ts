@@ -1,0 +1,58 @@
+import { ScheduledTask, WEEKDAY_CODES, WeekdayCode } from './scheduled-task';
+
+/** The values the scheduled-task form edits. */
+export interface ScheduledTaskFormModel {
+  name: string;
+  desc: string;
+  days: string[];
+  time: string;
+}
+
+/** The weekday choice's options, in their order: the code is the value, the name the label. */
+export const WEEKDAY_OPTIONS: readonly { code: WeekdayCode; name: string }[] = [
+  { code: 'Su', name: 'Sunday' },
+  { code: 'Mo', name: 'Monday' },
+  { code: 'Tu', name: 'Tuesday' },
+  { code: 'We', name: 'Wednesday' },
+  { code: 'Th', name: 'Thursday' },
+  { code: 'Fr', name: 'Friday' },
+  { code: 'Sa', name: 'Saturday' },
+];
+
+/** The chosen codes as a new list in option order, whatever order they were picked in. */
+export function inOptionOrder(chosen: unknown): string[] {
+  const picked = Array.isArray(chosen) ? chosen : chosen == null || chosen === '' ? [] : [chosen];
+  return WEEKDAY_CODES.filter((code) => picked.includes(code));
+}
+
+/** Whether the save button is enabled. */
+export function canSaveScheduledTask(model: ScheduledTaskFormModel): boolean {
+  return (
+    (model.name ?? '').trim() !== '' &&
+    (model.desc ?? '').trim() !== '' &&
+    Array.isArray(model.days) &&
+    model.days.length > 0 &&
+    (model.time ?? '') !== ''
+  );
+}
+
+/** The form's values copied from a scheduled task; the days are a copy. */
+export function scheduledTaskFormOf(task: ScheduledTask): ScheduledTaskFormModel {
+  return { name: task.name, desc: task.desc, days: Array.isArray(task.days) ? [...task.days] : [], time: task.time };
+}
+
+/** A scheduled task made from the form, name and description trimmed. */
+export function newScheduledTask(id: number, model: ScheduledTaskFormModel): ScheduledTask {
+  return { id, name: model.name.trim(), desc: model.desc.trim(), days: [...model.days], time: model.time };
+}
+
+/** Changes every scheduled task of that id to the form's values, in place; `id` stays. */
+export function applyScheduledTaskForm(list: ScheduledTask[], id: number, model: ScheduledTaskFormModel): void {
+  for (const task of list) {
+    if (task.id !== id) continue;
+    task.name = model.name.trim();
+    task.desc = model.desc.trim();
+    task.days = [...model.days];
+    task.time = model.time;
+  }
+}
