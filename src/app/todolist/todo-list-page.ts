@@ -1,25 +1,65 @@
-import { Component, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import { NgComponentOutlet } from '@angular/common';
+import { Component, Type, inject } from '@angular/core';
+import {
+  IonButton, IonButtons, IonHeader, IonIcon, IonLabel, IonMenuButton, IonSegment, IonSegmentButton, IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { AppService } from '../shell/app-service';
+import { TaskActions } from './task-actions';
+import { TodoListHomeTab } from './todo-list-home-tab';
+import { TodoListOtherTab } from './todo-list-other-tab';
+import { TodoListPersonalTab } from './todo-list-personal-tab';
+import { TodoListWorkTab } from './todo-list-work-tab';
+
+interface TabEntry {
+  title: string;
+  icon: string;
+  root: Type<unknown>;
+}
 
 @Component({
   selector: 'app-todo-list-page',
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
-  template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar color="app-color-dark">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>To Do List</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [
+    NgComponentOutlet, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonSegment,
+    IonSegmentButton, IonLabel,
+  ],
+  templateUrl: './todo-list-page.html',
+  styleUrl: './todo-list-page.scss',
 })
 export class TodoListPage {
   private readonly appService = inject(AppService);
+  private readonly actions = inject(TaskActions);
+
+  readonly tab2Root = TodoListWorkTab;
+  readonly tab3Root = TodoListHomeTab;
+  readonly tab4Root = TodoListPersonalTab;
+  readonly tab5Root = TodoListOtherTab;
+
+  readonly tabs: readonly TabEntry[] = [
+    { title: 'WORK', icon: 'ios-briefcase', root: this.tab2Root },
+    { title: 'HOME', icon: 'ios-home', root: this.tab3Root },
+    { title: 'PERSONAL', icon: 'ios-contact', root: this.tab4Root },
+    { title: 'OTHER', icon: 'ios-more', root: this.tab5Root },
+  ];
+
+  selectedIndex = 0;
+
+  /** A tab is built the first time it is shown and then kept, with its scroll position, like native tabs. */
+  readonly shown = new Set<number>([0]);
 
   ionViewWillEnter(): void {
     this.appService.selectedMenuItem = 'to_do_list';
+  }
+
+  select(value: unknown): void {
+    const index = Number(value);
+    if (!Number.isInteger(index) || index < 0 || index >= this.tabs.length) return;
+    this.selectedIndex = index;
+    this.shown.add(index);
+  }
+
+  add(): void {
+    this.actions.add();
   }
 }

@@ -1,0 +1,79 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { ItemActions } from '../common/item-actions';
+import { KeyValueStore } from '../platform/key-value-store';
+import { LocalNotifications } from '../platform/local-notifications';
+import { ownId } from '../platform/notification-request';
+import { AppService } from '../shell/app-service';
+import { STORE_KEYS } from '../shell/stored-data';
+import { AddEditTaskPage } from './add-edit-task-page';
+import { markDone, withoutTask } from './task-list';
+import { taskShareMessage } from './task-share';
+
+/** What a task card offers, for every page that shows task cards. */
+@Injectable({ providedIn: 'root' })
+export class TaskActions {
+  private readonly appService = inject(AppService);
+  private readonly modals = inject(ModalController);
+  private readonly items = inject(ItemActions);
+  private readonly store = inject(KeyValueStore);
+  private readonly notifications = inject(LocalNotifications);
+
+  /** Set from the tap that opens the form until it has closed, so a double tap opens one form. */
+  private formShowing = false;
+
+  /** Opens the form for a new task; the edit slot is null whenever no form is open. */
+  add(): void {
+    if (this.formShowing) return;
+    void this.openForm();
+  }
+
+  edit(id: number): void {
+    if (this.formShowing) return;
+    this.appService.id = id;
+    void this.openForm();
+  }
+
+  more(id: number, name: string, desc: string, date: string, time: string, title = 'Actions List'): void {
+    void this.items.moreSheet(title, () => this.delete(id), taskShareMessage(name, desc, date, time));
+  }
+
+  delete(id: number): void {
+    void this.items.confirm('Confirm Deleting', 'Are you sure you want to delete this task?', () => {
+      this.removeTasksNotifications(id);
+      this.appService.tasks = withoutTask(this.appService.tasks, id);
+      this.storeTasks();
+    });
+  }
+
+  done(id: number): void {
+    void this.items.confirm('Confirm Completing', 'Are you sure you want to mark this task as a completed?', () => {
+      markDone(this.appService.tasks, id);
+      this.storeTasks();
+      this.removeTasksNotifications(id);
+      void this.items.toast('The task has been marked as a completed', 1750);
+    });
+  }
+
+  removeTasksNotifications(id: number): void {
+    this.notifications.cancel(ownId(id)).catch(() => undefined);
+  }
+
+  private storeTasks(): void {
+    // A copy, so that the write keeps this order even if the list is re-sorted before it runs.
+    this.store.set(STORE_KEYS.tasks, [...this.appService.tasks]).catch(() => undefined);
+  }
+
+  private async openForm(): Promise<void> {
+    this.formShowing = true;
+    try {
+      const form = await this.modals.create({ component: AddEditTaskPage });
+      void form.onDidDismiss().then(() => (this.formShowing = false));
+      await form.present();
+    } catch {
+      // No form came up: leave no edit slot behind for the next one.
+      this.appService.id = null;
+      this.formShowing = false;
+    }
+  }
+}

@@ -1,0 +1,78 @@
+import { Task } from './task';
+
+/** The values the task form edits, all texts; "" for a choice not yet made. */
+export interface TaskFormModel {
+  name: string;
+  desc: string;
+  type: string;
+  date: string;
+  time: string;
+  priority: string;
+}
+
+export const TASK_TYPES = ['Work', 'Home', 'Personal', 'Other'] as const;
+export const TASK_PRIORITIES = ['High', 'Normal', 'Low'] as const;
+
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Today's local date, "YYYY-MM-DD". */
+export function localDateText(now: Date): string {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** The local time of day, "HH:mm". */
+export function localTimeText(now: Date): string {
+  return `${pad(now.getHours())}:${pad(now.getMinutes())}`;
+}
+
+/** A new form starts at the current minute with nothing else filled in. */
+export function emptyTaskForm(now: Date): TaskFormModel {
+  return { name: '', desc: '', type: '', date: localDateText(now), time: localTimeText(now), priority: '' };
+}
+
+/** The form's values copied from a task. */
+export function taskFormOf(task: Task): TaskFormModel {
+  return { name: task.name, desc: task.desc, type: task.type, date: task.date, time: task.time, priority: task.priority };
+}
+
+/** Whether the save button is enabled. */
+export function canSaveTask(model: TaskFormModel, checkTime: boolean | null): boolean {
+  return (
+    model.name.trim() !== '' &&
+    model.desc.trim() !== '' &&
+    model.type !== '' &&
+    model.date !== '' &&
+    model.time !== '' &&
+    model.priority !== '' &&
+    checkTime === true
+  );
+}
+
+/** A task made from the form, trimmed, not done. */
+export function newTask(id: number, model: TaskFormModel): Task {
+  return {
+    id,
+    name: model.name.trim(),
+    desc: model.desc.trim(),
+    type: model.type,
+    date: model.date,
+    time: model.time,
+    priority: model.priority,
+    isDone: false,
+  };
+}
+
+/** Changes the edited fields of every task of that id, in place; `id` and `isDone` stay. */
+export function applyTaskForm(tasks: Task[], id: number, model: TaskFormModel): void {
+  for (const task of tasks) {
+    if (task.id !== id) continue;
+    task.name = model.name.trim();
+    task.desc = model.desc.trim();
+    task.type = model.type;
+    task.date = model.date;
+    task.time = model.time;
+    task.priority = model.priority;
+  }
+}

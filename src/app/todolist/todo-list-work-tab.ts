@@ -1,0 +1,17 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/standalone';
+import { PlaceholderBlock } from '../common/placeholder-block';
+import { TaskCard } from './task-card';
+import { TodoListTypeTab } from './todo-list-type-tab';
+
+@Component({
+  selector: 'app-todo-list-work-tab',
+  host: { class: 'ion-page' },
+  imports: [IonContent, PlaceholderBlock, TaskCard],
+  templateUrl: './todo-list-type-tab.html',
+  styleUrl: './todo-list-type-tab.scss',
+})
+export class TodoListWorkTab extends TodoListTypeTab {
+  protected readonly type = 'Work';
+  protected readonly hint = ' to add your first work task';
+}
