@@ -1,5 +1,5 @@
-import { Injectable, NgZone, inject } from '@angular/core';
-import { ActionSheetController, AlertController, ToastController } from '@ionic/angular/standalone';
+import { Injectable, NgZone, Type, inject } from '@angular/core';
+import { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular/standalone';
 import { ShareSheet } from '../platform/share-sheet';
 import { AppService } from '../shell/app-service';
 
@@ -14,8 +14,35 @@ export class ItemActions {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly shareSheet = inject(ShareSheet);
+  private readonly modals = inject(ModalController);
   /** Overlay buttons call back outside Angular's zone; their actions must redraw the page. */
   private readonly zone = inject(NgZone);
+
+  /** Set from the tap that opens a form until it has closed, so a double tap opens one form. */
+  private formShowing = false;
+
+  /**
+   * Opens an item's form as a modal page. For an edit the item's id goes into the edit slot
+   * first; for an add (null) the slot is left as it is, null whenever no form is open.
+   */
+  openForm(component: Type<unknown>, editId: number | null): void {
+    if (this.formShowing) return;
+    this.formShowing = true;
+    if (editId !== null) this.appService.id = editId;
+    void this.presentForm(component);
+  }
+
+  private async presentForm(component: Type<unknown>): Promise<void> {
+    try {
+      const form = await this.modals.create({ component });
+      void form.onDidDismiss().then(() => (this.formShowing = false));
+      await form.present();
+    } catch {
+      // No form came up: leave no edit slot behind for the next one.
+      this.appService.id = null;
+      this.formShowing = false;
+    }
+  }
 
   async moreSheet(title: string, onDelete: () => void, shareMessage: string): Promise<void> {
     const sheet = await this.actionSheets.create({

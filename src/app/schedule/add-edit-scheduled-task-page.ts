@@ -10,7 +10,7 @@ import { Clock } from '../platform/clock';
 import { EventBus } from '../platform/event-bus';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
-import { AppService } from '../shell/app-service';
+import { AppService, claimNewItemId } from '../shell/app-service';
 import { STORE_KEYS } from '../shell/stored-data';
 import { localTimeText } from '../todolist/task-form';
 import { daysText } from './scheduled-task';
@@ -88,9 +88,7 @@ export class AddEditScheduledTaskPage implements OnDestroy {
     const app = this.appService;
     let id: number;
     if (this.editId === null) {
-      id = app.tasks_id;
-      app.id = id;
-      app.tasks_id = id + 1;
+      id = claimNewItemId(app);
       app.scheduled_tasks.push(newScheduledTask(id, this.model));
     } else {
       id = this.editId;

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { ItemActions } from '../common/item-actions';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
@@ -17,24 +16,17 @@ import { scheduledTaskShareMessage } from './scheduled-task-share';
 @Injectable({ providedIn: 'root' })
 export class ScheduledTaskActions {
   private readonly appService = inject(AppService);
-  private readonly modals = inject(ModalController);
   private readonly items = inject(ItemActions);
   private readonly store = inject(KeyValueStore);
   private readonly notifications = inject(LocalNotifications);
 
-  /** Set from the tap that opens the form until it has closed, so a double tap opens one form. */
-  private formShowing = false;
-
   /** Opens the form for a new scheduled task; the edit slot is null whenever no form is open. */
   add(): void {
-    if (this.formShowing) return;
-    void this.openForm();
+    this.items.openForm(AddEditScheduledTaskPage, null);
   }
 
   edit(id: number): void {
-    if (this.formShowing) return;
-    this.appService.id = id;
-    void this.openForm();
+    this.items.openForm(AddEditScheduledTaskPage, id);
   }
 
   more(id: number, name: string, desc: string, days: string[], time: string): void {
@@ -55,19 +47,6 @@ export class ScheduledTaskActions {
       for (const notificationId of scheduledTaskNotificationIds(id, days)) {
         this.notifications.cancel(notificationId).catch(() => undefined);
       }
-    }
-  }
-
-  private async openForm(): Promise<void> {
-    this.formShowing = true;
-    try {
-      const form = await this.modals.create({ component: AddEditScheduledTaskPage });
-      void form.onDidDismiss().then(() => (this.formShowing = false));
-      await form.present();
-    } catch {
-      // No form came up: leave no edit slot behind for the next one.
-      this.appService.id = null;
-      this.formShowing = false;
     }
   }
 }

@@ -12,7 +12,7 @@ import { EventBus } from '../platform/event-bus';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
 import { ownId } from '../platform/notification-request';
-import { AppService } from '../shell/app-service';
+import { AppService, claimNewItemId } from '../shell/app-service';
 import { STORE_KEYS } from '../shell/stored-data';
 import {
   applyTaskForm, canSaveTask, emptyTaskForm, newTask, TASK_PRIORITIES, TASK_TYPES, taskFormOf, TaskFormModel,
@@ -95,9 +95,7 @@ export class AddEditTaskPage implements OnDestroy {
     const app = this.appService;
     let id: number;
     if (this.editId === null) {
-      id = app.tasks_id;
-      app.id = id;
-      app.tasks_id = id + 1;
+      id = claimNewItemId(app);
       app.tasks.push(newTask(id, this.model));
     } else {
       id = this.editId;

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
 import { ItemActions } from '../common/item-actions';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
@@ -14,24 +13,18 @@ import { taskShareMessage } from './task-share';
 @Injectable({ providedIn: 'root' })
 export class TaskActions {
   private readonly appService = inject(AppService);
-  private readonly modals = inject(ModalController);
   private readonly items = inject(ItemActions);
   private readonly store = inject(KeyValueStore);
   private readonly notifications = inject(LocalNotifications);
 
-  /** Set from the tap that opens the form until it has closed, so a double tap opens one form. */
-  private formShowing = false;
 
   /** Opens the form for a new task; the edit slot is null whenever no form is open. */
   add(): void {
-    if (this.formShowing) return;
-    void this.openForm();
+    this.items.openForm(AddEditTaskPage, null);
   }
 
   edit(id: number): void {
-    if (this.formShowing) return;
-    this.appService.id = id;
-    void this.openForm();
+    this.items.openForm(AddEditTaskPage, id);
   }
 
   more(id: number, name: string, desc: string, date: string, time: string, title = 'Actions List'): void {
@@ -62,18 +55,5 @@ export class TaskActions {
   private storeTasks(): void {
     // A copy, so that the write keeps this order even if the list is re-sorted before it runs.
     this.store.set(STORE_KEYS.tasks, [...this.appService.tasks]).catch(() => undefined);
-  }
-
-  private async openForm(): Promise<void> {
-    this.formShowing = true;
-    try {
-      const form = await this.modals.create({ component: AddEditTaskPage });
-      void form.onDidDismiss().then(() => (this.formShowing = false));
-      await form.present();
-    } catch {
-      // No form came up: leave no edit slot behind for the next one.
-      this.appService.id = null;
-      this.formShowing = false;
-    }
   }
 }
