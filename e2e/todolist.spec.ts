@@ -236,7 +236,7 @@ test.describe('with two work tasks, the first with id 0 and its notification pen
     let alert = await todo.done('Report');
     await expect(alert.header()).toHaveText('Confirm Completing');
     await expect(alert.message()).toHaveText('Are you sure you want to mark this task as a completed?');
-    await expect(alert.buttons()).toHaveText(['Cancel', "Yes, I'm sure"], { ignoreCase: true });
+    await expect(alert.buttons()).toHaveText(['Cancel', "Yes, I'm sure"]);
     await alert.tap('Cancel');
     await expect(todo.card('Report')).toBeVisible();
 
@@ -263,7 +263,7 @@ test.describe('with two work tasks, the first with id 0 and its notification pen
     await todo.open();
     const sheet = await todo.more('Slides');
     await expect(sheet.header()).toHaveText('Actions List');
-    await expect(sheet.buttons()).toHaveText(['Delete', 'Share', 'Cancel'], { ignoreCase: true });
+    await expect(sheet.buttons()).toHaveText(['Delete', 'Share', 'Cancel']);
     await sheet.tap('Share');
     await expect.poll(() => shared(page)).toHaveLength(1);
     const [call] = await shared(page);
@@ -340,4 +340,23 @@ test('a task added for two minutes ahead is announced when the clock gets there'
   expect(await shownNotifications(page)).toEqual([{ title: 'Tea', body: 'Green, three minutes', tag: 'own:0' }]);
   await expect.poll(() => pendingNow(page)).toEqual([]);
   expect(consoleErrors).toEqual([]);
+});
+
+test('closing the form sorts the list again, while the store keeps the order it was written in', async ({ page, openApp }) => {
+  await seedStore(page, {
+    startUP: false,
+    settings: settings(0),
+    tasks: [task(0, 'Later', { priority: 'High', time: '21:00' }), task(1, 'Normal one', { time: '18:30' })],
+    tasks_id: 2,
+  });
+  await openApp();
+  const todo = new TodoScreen(page);
+  await todo.open();
+  await expect.poll(() => todo.names()).toEqual(['Later', 'Normal one']);
+
+  const form = await todo.add();
+  await form.fill({ name: 'Sooner', desc: 'Before the other', type: 'Work', time: '19:00', date: TODAY, priority: 'High' });
+  await form.save();
+  await expect.poll(() => todo.names()).toEqual(['Sooner', 'Later', 'Normal one']);
+  expect(((await readStored(page, 'tasks')) as StoredTask[]).map((t) => t.name)).toEqual(['Later', 'Normal one', 'Sooner']);
 });

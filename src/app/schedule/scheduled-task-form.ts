@@ -1,3 +1,4 @@
+import { asText } from '../common/text';
 import { ScheduledTask, WEEKDAY_CODES, WeekdayCode } from './scheduled-task';
 
 /** The values the scheduled-task form edits. */
@@ -28,30 +29,30 @@ export function inOptionOrder(chosen: unknown): string[] {
 /** Whether the save button is enabled. */
 export function canSaveScheduledTask(model: ScheduledTaskFormModel): boolean {
   return (
-    (model.name ?? '').trim() !== '' &&
-    (model.desc ?? '').trim() !== '' &&
+    asText(model.name).trim() !== '' &&
+    asText(model.desc).trim() !== '' &&
     Array.isArray(model.days) &&
     model.days.length > 0 &&
-    (model.time ?? '') !== ''
+    asText(model.time) !== ''
   );
 }
 
 /** The form's values copied from a scheduled task; the days are a copy. */
 export function scheduledTaskFormOf(task: ScheduledTask): ScheduledTaskFormModel {
-  return { name: task.name, desc: task.desc, days: Array.isArray(task.days) ? [...task.days] : [], time: task.time };
+  return { name: asText(task.name), desc: asText(task.desc), days: Array.isArray(task.days) ? [...task.days] : [], time: asText(task.time) };
 }
 
 /** A scheduled task made from the form, name and description trimmed. */
 export function newScheduledTask(id: number, model: ScheduledTaskFormModel): ScheduledTask {
-  return { id, name: model.name.trim(), desc: model.desc.trim(), days: [...model.days], time: model.time };
+  return { id, name: asText(model.name).trim(), desc: asText(model.desc).trim(), days: [...model.days], time: model.time };
 }
 
 /** Changes every scheduled task of that id to the form's values, in place; `id` stays. */
 export function applyScheduledTaskForm(list: ScheduledTask[], id: number, model: ScheduledTaskFormModel): void {
   for (const task of list) {
     if (task.id !== id) continue;
-    task.name = model.name.trim();
-    task.desc = model.desc.trim();
+    task.name = asText(model.name).trim();
+    task.desc = asText(model.desc).trim();
     task.days = [...model.days];
     task.time = model.time;
   }

@@ -4,18 +4,11 @@ import {
   IonList, IonMenu, IonNav, IonSplitPane, IonToolbar, MenuController,
 } from '@ionic/angular/standalone';
 import { DashboardPage } from '../dashboard/dashboard-page';
-import { EventBus } from '../platform/event-bus';
 import { ExternalLinks } from '../platform/external-links';
-import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
-import { Platform } from '../platform/platform';
 import { ShareSheet } from '../platform/share-sheet';
-import { SplashScreen } from '../platform/splash-screen';
-import { StatusBar } from '../platform/status-bar';
 import { AppService } from './app-service';
-import { ListSorter } from './list-sorter';
-import { RemoteContentService } from './remote-content-service';
-import { StartupLoader } from './startup-loader';
+import { AppStartup } from './app-startup';
 
 interface MenuEntry {
   title: string;
@@ -36,17 +29,9 @@ interface MenuEntry {
 })
 export class AppRoot {
   readonly appService = inject(AppService);
-  private readonly platform = inject(Platform);
-  private readonly statusBar = inject(StatusBar);
-  private readonly splashScreen = inject(SplashScreen);
-  private readonly store = inject(KeyValueStore);
-  private readonly events = inject(EventBus);
   private readonly shareSheet = inject(ShareSheet);
   private readonly links = inject(ExternalLinks);
   private readonly menu = inject(MenuController);
-  private readonly loader = inject(StartupLoader);
-  private readonly sorter = inject(ListSorter);
-  private readonly remoteContent = inject(RemoteContentService);
 
   @ViewChild(IonNav, { static: true }) nav!: IonNav;
 
@@ -64,30 +49,7 @@ export class AppRoot {
   constructor() {
     // The notification layer restores its pending set and re-arms its timer as soon as it exists.
     inject(LocalNotifications);
-    void this.platform.ready().then(() => this.onReady());
-  }
-
-  private onReady(): void {
-    this.statusBar.styleDefault();
-    this.statusBar.backgroundColorByHexString('#EEE');
-    this.splashScreen.hide();
-    this.events.subscribe('sortTasks', () => this.sorter.sortAll());
-    this.checkNightMode();
-    this.getJsonData();
-    this.getStoredData();
-    void this.store.persist();
-  }
-
-  checkNightMode(): void {
-    void this.loader.checkNightMode();
-  }
-
-  getStoredData(): void {
-    void this.loader.getStoredData();
-  }
-
-  getJsonData(): void {
-    this.remoteContent.getJsonData();
+    void inject(AppStartup).start();
   }
 
   /** Every menu button closes the menu first; beside a split pane it stays shown. */

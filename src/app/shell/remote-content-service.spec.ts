@@ -50,6 +50,11 @@ describe('RemoteContentService polling', () => {
     first.flush('down', { status: 503, statusText: 'Unavailable' });
     expect(appService.app.appLink).toBe(APP_SETTINGS.appLink);
 
+    // An empty answer is no document either.
+    vi.advanceTimersByTime(1250);
+    open()[0].flush(null);
+    expect(service.intervalID1).not.toBeNull();
+
     vi.advanceTimersByTime(1250);
     const [second] = open();
     second.flush({ app: { name: 'Fetched', appLink: 'https://store.example/app', myAppsLink: 'https://store.example/me' }, tips: [] });

@@ -39,6 +39,8 @@ export class RemoteContentService {
   }
 
   private received(doc: unknown): void {
+    // An empty body reaches us as null: that is no document, and the next tick tries again.
+    if (doc === null || doc === undefined) return;
     if (this.intervalID1 !== null) {
       clearInterval(this.intervalID1);
       this.intervalID1 = null;

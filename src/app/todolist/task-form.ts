@@ -1,3 +1,4 @@
+import { asText } from '../common/text';
 import { Task } from './task';
 
 /** The values the task form edits, all texts; "" for a choice not yet made. */
@@ -34,17 +35,24 @@ export function emptyTaskForm(now: Date): TaskFormModel {
 
 /** The form's values copied from a task. */
 export function taskFormOf(task: Task): TaskFormModel {
-  return { name: task.name, desc: task.desc, type: task.type, date: task.date, time: task.time, priority: task.priority };
+  return {
+    name: asText(task.name),
+    desc: asText(task.desc),
+    type: asText(task.type),
+    date: asText(task.date),
+    time: asText(task.time),
+    priority: asText(task.priority),
+  };
 }
 
 /** Whether the save button is enabled. */
 export function canSaveTask(model: TaskFormModel, checkTime: boolean | null): boolean {
   return (
-    model.name.trim() !== '' &&
-    model.desc.trim() !== '' &&
+    asText(model.name).trim() !== '' &&
+    asText(model.desc).trim() !== '' &&
     model.type !== '' &&
-    model.date !== '' &&
-    model.time !== '' &&
+    asText(model.date) !== '' &&
+    asText(model.time) !== '' &&
     model.priority !== '' &&
     checkTime === true
   );
@@ -54,8 +62,8 @@ export function canSaveTask(model: TaskFormModel, checkTime: boolean | null): bo
 export function newTask(id: number, model: TaskFormModel): Task {
   return {
     id,
-    name: model.name.trim(),
-    desc: model.desc.trim(),
+    name: asText(model.name).trim(),
+    desc: asText(model.desc).trim(),
     type: model.type,
     date: model.date,
     time: model.time,
@@ -68,8 +76,8 @@ export function newTask(id: number, model: TaskFormModel): Task {
 export function applyTaskForm(tasks: Task[], id: number, model: TaskFormModel): void {
   for (const task of tasks) {
     if (task.id !== id) continue;
-    task.name = model.name.trim();
-    task.desc = model.desc.trim();
+    task.name = asText(model.name).trim();
+    task.desc = asText(model.desc).trim();
     task.type = model.type;
     task.date = model.date;
     task.time = model.time;
