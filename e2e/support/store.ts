@@ -7,8 +7,8 @@ export const NOTIFICATIONS_DB = { name: 'kestavo-notifications', store: 'pending
 /** A page of the app's origin that does not start the app, for touching its storage. */
 export const BLANK_PATH = '/e2e-blank';
 
-/** Writes keys into the app's store before the app is opened. */
-export async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
+/** Writes entries into one of the app's databases before the app is opened. */
+async function seed(page: Page, db: { name: string; store: string }, entries: [string, unknown][]): Promise<void> {
   await page.goto(BLANK_PATH);
   await page.evaluate(
     async ({ db, entries }) => {
@@ -19,15 +19,20 @@ export async function seedStore(page: Page, entries: Record<string, unknown>): P
         open.onerror = () => reject(open.error);
       });
       const tx = database.transaction(db.store, 'readwrite');
-      for (const [key, value] of Object.entries(entries)) tx.objectStore(db.store).put(value, key);
+      for (const [key, value] of entries) tx.objectStore(db.store).put(value, key);
       await new Promise<void>((resolve, reject) => {
         tx.oncomplete = () => resolve();
         tx.onerror = () => reject(tx.error);
       });
       database.close();
     },
-    { db: APP_DB, entries },
+    { db, entries },
   );
+}
+
+/** Writes keys into the app's store before the app is opened. */
+export async function seedStore(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await seed(page, APP_DB, Object.entries(entries));
 }
 
 async function readAll(page: Page, db: { name: string; store: string }): Promise<Record<string, unknown>> {
@@ -78,25 +83,7 @@ export async function pendingNotifications(page: Page): Promise<PendingNotificat
  * their id text, as if an earlier session had scheduled them.
  */
 export async function seedPendingNotifications(page: Page, records: PendingNotificationRecord[]): Promise<void> {
-  await page.goto(BLANK_PATH);
-  await page.evaluate(
-    async ({ db, records }) => {
-      const open = indexedDB.open(db.name);
-      open.onupgradeneeded = () => open.result.createObjectStore(db.store);
-      const database = await new Promise<IDBDatabase>((resolve, reject) => {
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const tx = database.transaction(db.store, 'readwrite');
-      for (const record of records) tx.objectStore(db.store).put(record, record.id);
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      database.close();
-    },
-    { db: NOTIFICATIONS_DB, records },
-  );
+  await seed(page, NOTIFICATIONS_DB, records.map((record) => [record.id, record]));
 }
 
 export interface ShownNotification {

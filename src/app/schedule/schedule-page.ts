@@ -1,10 +1,10 @@
-import { NgComponentOutlet } from '@angular/common';
 import { Component, Type, inject } from '@angular/core';
 import {
   IonButton, IonButtons, IonHeader, IonIcon, IonLabel, IonMenuButton, IonSegment, IonSegmentButton, IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { Clock } from '../platform/clock';
+import { TopTabPanes } from '../common/top-tab-panes';
 import { AppService } from '../shell/app-service';
 import { ScheduleFridayTab } from './schedule-friday-tab';
 import { ScheduleMondayTab } from './schedule-monday-tab';
@@ -25,7 +25,7 @@ interface TabEntry {
   selector: 'app-schedule-page',
   host: { class: 'ion-page' },
   imports: [
-    NgComponentOutlet, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonSegment,
+    TopTabPanes, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonSegment,
     IonSegmentButton, IonLabel,
   ],
   templateUrl: './schedule-page.html',
@@ -60,13 +60,9 @@ export class SchedulePage {
   /** The tab the user has selected since; it starts at `index` and never writes it back. */
   selectedIndex: number;
 
-  /** A tab is built the first time it is shown and then kept, with its scroll position, like native tabs. */
-  readonly shown = new Set<number>();
-
   constructor() {
     this.gotoTodayTab();
     this.selectedIndex = this.index;
-    this.shown.add(this.index);
   }
 
   gotoTodayTab(): void {
@@ -81,7 +77,6 @@ export class SchedulePage {
     const index = Number(value);
     if (!Number.isInteger(index) || index < 0 || index >= this.tabs.length) return;
     this.selectedIndex = index;
-    this.shown.add(index);
   }
 
   add(): void {

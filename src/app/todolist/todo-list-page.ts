@@ -1,9 +1,9 @@
-import { NgComponentOutlet } from '@angular/common';
 import { Component, Type, inject } from '@angular/core';
 import {
   IonButton, IonButtons, IonHeader, IonIcon, IonLabel, IonMenuButton, IonSegment, IonSegmentButton, IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { TopTabPanes } from '../common/top-tab-panes';
 import { AppService } from '../shell/app-service';
 import { TaskActions } from './task-actions';
 import { TodoListHomeTab } from './todo-list-home-tab';
@@ -21,7 +21,7 @@ interface TabEntry {
   selector: 'app-todo-list-page',
   host: { class: 'ion-page' },
   imports: [
-    NgComponentOutlet, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonSegment,
+    TopTabPanes, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonSegment,
     IonSegmentButton, IonLabel,
   ],
   templateUrl: './todo-list-page.html',
@@ -45,8 +45,6 @@ export class TodoListPage {
 
   selectedIndex = 0;
 
-  /** A tab is built the first time it is shown and then kept, with its scroll position, like native tabs. */
-  readonly shown = new Set<number>([0]);
 
   ionViewWillEnter(): void {
     this.appService.selectedMenuItem = 'to_do_list';
@@ -56,7 +54,6 @@ export class TodoListPage {
     const index = Number(value);
     if (!Number.isInteger(index) || index < 0 || index >= this.tabs.length) return;
     this.selectedIndex = index;
-    this.shown.add(index);
   }
 
   add(): void {
