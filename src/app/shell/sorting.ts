@@ -36,7 +36,7 @@ export function sortScheduledTasks(list: ScheduledTask[], orderBy: unknown, now:
   rearrange(list, order);
 }
 
-export function sortTaskList(list: Task[], orderBy: unknown, now: Date): void {
+export function sortTaskList(list: Task[], orderBy: unknown, _now: Date): void {
   if (!isOrder(orderBy)) return;
   let order = identity(list.length);
   if (orderBy !== 'time') order = byName(order, list.map((t) => joinedName(t.name, t.desc)));
@@ -48,7 +48,7 @@ export function sortTaskList(list: Task[], orderBy: unknown, now: Date): void {
   rearrange(list, order);
 }
 
-export function sortNoteList(list: Note[], orderBy: unknown, now: Date): void {
+export function sortNoteList(list: Note[], orderBy: unknown, _now: Date): void {
   if (!isOrder(orderBy)) return;
   let order = identity(list.length);
   if (orderBy === 'name') order = byName(order, list.map((n) => textOf(n.desc)));
