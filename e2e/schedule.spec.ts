@@ -22,7 +22,9 @@ const IDS = {
 async function pendingSummary(page: Page): Promise<string[]> {
   const records = await pendingNotifications(page);
   return records
-    .map((r) => `${r.id} ${r.title}: ${new Date((r.trigger.at ?? r.trigger.startAt)!).toISOString()}`)
+    .map(
+      (r) => `${r.id} ${r.title}: ${new Date((r.trigger.at ?? r.trigger.startAt)!).toISOString()}`,
+    )
     .sort();
 }
 
@@ -36,7 +38,10 @@ async function openSchedule(page: Page, stored?: Record<string, unknown>): Promi
   return schedule;
 }
 
-test('opens on the tab of today, a Wednesday, with the hint for a first scheduled task', async ({ page, consoleErrors }) => {
+test('opens on the tab of today, a Wednesday, with the hint for a first scheduled task', async ({
+  page,
+  consoleErrors,
+}) => {
   const schedule = await openSchedule(page);
   await expect(schedule.selectedTab()).toHaveAccessibleName('WED');
   await expect(schedule.hint()).toHaveText('Click on  to add your first scheduled task');
@@ -46,12 +51,19 @@ test('opens on the tab of today, a Wednesday, with the hint for a first schedule
   expect(consoleErrors).toEqual([]);
 });
 
-test('a task added for Monday and Wednesday shows on those two tabs and gets its four notifications', async ({ page }) => {
+test('a task added for Monday and Wednesday shows on those two tabs and gets its four notifications', async ({
+  page,
+}) => {
   const schedule = await openSchedule(page);
   const form = await schedule.add();
   await expect(form.daysField()).toHaveText('Su,Mo,Tu,We,Th,Fr,Sa');
   await expect(form.saveButton).toBeDisabled();
-  await form.fill({ name: '  Gym ', desc: 'Leg day', days: ['Wednesday', 'Monday'], time: '20:00' });
+  await form.fill({
+    name: '  Gym ',
+    desc: 'Leg day',
+    days: ['Wednesday', 'Monday'],
+    time: '20:00',
+  });
   await expect(form.daysField()).toHaveText('Mo,We');
   await form.save();
 
@@ -63,20 +75,31 @@ test('a task added for Monday and Wednesday shows on those two tabs and gets its
   await schedule.showTab('TUE');
   await expect(schedule.hint()).toHaveText('Click on  to add your first Tuesday scheduled task');
 
-  expect(await readStored(page, 'scheduled_tasks')).toEqual([{ id: 0, name: 'Gym', desc: 'Leg day', days: ['Mo', 'We'], time: '20:00' }]);
+  expect(await readStored(page, 'scheduled_tasks')).toEqual([
+    { id: 0, name: 'Gym', desc: 'Leg day', days: ['Mo', 'We'], time: '20:00' },
+  ]);
   expect(await readStored(page, 'tasks_id')).toBe(1);
   // Title as typed; each weekly series starts where its one-shot fires.
-  await expect.poll(() => pendingSummary(page)).toEqual([
-    `${IDS.Mo.once}   Gym : 2025-06-16T18:00:00.000Z`,
-    `${IDS.Mo.weekly}   Gym : 2025-06-16T18:00:00.000Z`,
-    `${IDS.We.once}   Gym : 2025-06-11T18:00:00.000Z`,
-    `${IDS.We.weekly}   Gym : 2025-06-11T18:00:00.000Z`,
-  ]);
+  await expect
+    .poll(() => pendingSummary(page))
+    .toEqual([
+      `${IDS.Mo.once}   Gym : 2025-06-16T18:00:00.000Z`,
+      `${IDS.Mo.weekly}   Gym : 2025-06-16T18:00:00.000Z`,
+      `${IDS.We.once}   Gym : 2025-06-11T18:00:00.000Z`,
+      `${IDS.We.weekly}   Gym : 2025-06-11T18:00:00.000Z`,
+    ]);
 });
 
-test('editing the weekdays to Wednesday and Friday leaves exactly their four notifications pending', async ({ page }) => {
+test('editing the weekdays to Wednesday and Friday leaves exactly their four notifications pending', async ({
+  page,
+}) => {
   const schedule = await openSchedule(page);
-  await schedule.addTask({ name: 'Gym', desc: 'Leg day', days: ['Monday', 'Wednesday'], time: '20:00' });
+  await schedule.addTask({
+    name: 'Gym',
+    desc: 'Leg day',
+    days: ['Monday', 'Wednesday'],
+    time: '20:00',
+  });
   await expect.poll(async () => (await pendingNotifications(page)).length).toBe(4);
 
   const form = await schedule.edit('Gym');
@@ -87,19 +110,30 @@ test('editing the weekdays to Wednesday and Friday leaves exactly their four not
   await form.save();
 
   expect(await schedule.tabsShowing('Gym')).toEqual(['WED', 'FRI']);
-  expect(await readStored(page, 'scheduled_tasks')).toEqual([{ id: 0, name: 'Gym', desc: 'Leg day', days: ['We', 'Fr'], time: '19:30' }]);
-  expect(await readStored(page, 'tasks_id')).toBe(1);
-  await expect.poll(() => pendingSummary(page)).toEqual([
-    `${IDS.Fr.once} Gym: 2025-06-13T17:30:00.000Z`,
-    `${IDS.Fr.weekly} Gym: 2025-06-13T17:30:00.000Z`,
-    `${IDS.We.once} Gym: 2025-06-11T17:30:00.000Z`,
-    `${IDS.We.weekly} Gym: 2025-06-11T17:30:00.000Z`,
+  expect(await readStored(page, 'scheduled_tasks')).toEqual([
+    { id: 0, name: 'Gym', desc: 'Leg day', days: ['We', 'Fr'], time: '19:30' },
   ]);
+  expect(await readStored(page, 'tasks_id')).toBe(1);
+  await expect
+    .poll(() => pendingSummary(page))
+    .toEqual([
+      `${IDS.Fr.once} Gym: 2025-06-13T17:30:00.000Z`,
+      `${IDS.Fr.weekly} Gym: 2025-06-13T17:30:00.000Z`,
+      `${IDS.We.once} Gym: 2025-06-11T17:30:00.000Z`,
+      `${IDS.We.weekly} Gym: 2025-06-11T17:30:00.000Z`,
+    ]);
 });
 
-test('deleting from a card asks first, then removes the task from every tab with all its notifications', async ({ page }) => {
+test('deleting from a card asks first, then removes the task from every tab with all its notifications', async ({
+  page,
+}) => {
   const schedule = await openSchedule(page);
-  await schedule.addTask({ name: 'Gym', desc: 'Leg day', days: ['Monday', 'Wednesday'], time: '20:00' });
+  await schedule.addTask({
+    name: 'Gym',
+    desc: 'Leg day',
+    days: ['Monday', 'Wednesday'],
+    time: '20:00',
+  });
   await expect.poll(async () => (await pendingNotifications(page)).length).toBe(4);
   await schedule.showTab('MON');
 
@@ -119,9 +153,16 @@ test('deleting from a card asks first, then removes the task from every tab with
   expect(await readStored(page, 'tasks_id')).toBe(1);
 });
 
-test('deleting from the form cancels by the weekdays it opened with, even after the choice changed', async ({ page }) => {
+test('deleting from the form cancels by the weekdays it opened with, even after the choice changed', async ({
+  page,
+}) => {
   const schedule = await openSchedule(page);
-  await schedule.addTask({ name: 'Gym', desc: 'Leg day', days: ['Monday', 'Wednesday'], time: '20:00' });
+  await schedule.addTask({
+    name: 'Gym',
+    desc: 'Leg day',
+    days: ['Monday', 'Wednesday'],
+    time: '20:00',
+  });
   await expect.poll(async () => (await pendingNotifications(page)).length).toBe(4);
 
   const form = await schedule.edit('Gym');
@@ -141,7 +182,9 @@ test('deleting from the form cancels by the weekdays it opened with, even after 
   await expect(next.field('Name')).toHaveValue('');
 });
 
-test('sharing hands the share sheet the name, description, weekday codes and time', async ({ page }) => {
+test('sharing hands the share sheet the name, description, weekday codes and time', async ({
+  page,
+}) => {
   await recordOutsideCalls(page);
   // Keeps the build-time store link: the content document would replace it.
   await page.route('**/api/**', (route) => route.abort());
@@ -155,9 +198,19 @@ test('sharing hands the share sheet the name, description, weekday codes and tim
   await schedule.chooseAction('Gym', 'Share');
   await schedule.chooseAction('Read', 'Share');
   await schedule.chooseAction('Read', 'Cancel');
-  await expect.poll(() => shared(page)).toEqual([
-    { text: 'Gym - Leg day\nMo,We,Fr @ 07:30\n\n\nKestavo:', title: 'Kestavo', url: BUILD_APP_LINK },
-    { text: 'Read - One chapter\nWe @ 21:00\n\n\nKestavo:', title: 'Kestavo', url: BUILD_APP_LINK },
-  ]);
+  await expect
+    .poll(() => shared(page))
+    .toEqual([
+      {
+        text: 'Gym - Leg day\nMo,We,Fr @ 07:30\n\n\nKestavo:',
+        title: 'Kestavo',
+        url: BUILD_APP_LINK,
+      },
+      {
+        text: 'Read - One chapter\nWe @ 21:00\n\n\nKestavo:',
+        title: 'Kestavo',
+        url: BUILD_APP_LINK,
+      },
+    ]);
   await expect(schedule.cards()).toHaveCount(2);
 });

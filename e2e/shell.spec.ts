@@ -4,10 +4,15 @@ import { readStored, seedStore } from './support/store';
 
 const BUILD_APP_LINK = 'https://play.google.com/store/apps/details?id=com.kestavo.planner';
 const BUILD_MY_APPS = 'https://play.google.com/store/apps/developer?id=Kestavo';
-const FETCHED_APP_LINK = 'https://play.google.com/store/apps/details?id=com.kestavo.planner&referrer=tips';
+const FETCHED_APP_LINK =
+  'https://play.google.com/store/apps/details?id=com.kestavo.planner&referrer=tips';
 const FETCHED_MY_APPS = 'https://play.google.com/store/apps/developer?id=Kestavo+Apps';
 
-test('a first start on an empty store shows the introduction, marks it seen, and logs no error', async ({ page, openApp, consoleErrors }) => {
+test('a first start on an empty store shows the introduction, marks it seen, and logs no error', async ({
+  page,
+  openApp,
+  consoleErrors,
+}) => {
   await openApp();
   await expect(pageTitle(page)).toHaveText('Start Up');
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#EEE');
@@ -20,8 +25,14 @@ test('a first start on an empty store shows the introduction, marks it seen, and
   expect(consoleErrors).toEqual([]);
 });
 
-test('stored night mode darkens the status bar, the menu and the pages', async ({ page, openApp }) => {
-  await seedStore(page, { startUP: false, settings: { language: 'english', nightMode: true, orderBy: 'priority' } });
+test('stored night mode darkens the status bar, the menu and the pages', async ({
+  page,
+  openApp,
+}) => {
+  await seedStore(page, {
+    startUP: false,
+    settings: { language: 'english', nightMode: true, orderBy: 'priority' },
+  });
   await openApp();
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#000');
   await expect(page.locator('html')).toHaveAttribute('data-status-bar-style', 'lightContent');
@@ -53,7 +64,10 @@ test('the menu opens each root page and marks its entry', async ({ page, openApp
   await expect.poll(() => menu.markedEntries()).toEqual([]);
 });
 
-test('the About page shows the version, marks no entry and rates the app', async ({ page, openApp }) => {
+test('the About page shows the version, marks no entry and rates the app', async ({
+  page,
+  openApp,
+}) => {
   await recordOutsideCalls(page);
   await page.route('**/api/**', (route) => route.abort());
   const menu = new SideMenu(page);
@@ -67,7 +81,10 @@ test('the About page shows the version, marks no entry and rates the app', async
   expect(await opened(page)).toEqual([[BUILD_APP_LINK, '_blank']]);
 });
 
-test('share, rate and more apps use the build-time links until the content document arrives', async ({ page, openApp }) => {
+test('share, rate and more apps use the build-time links until the content document arrives', async ({
+  page,
+  openApp,
+}) => {
   await recordOutsideCalls(page);
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -84,12 +101,19 @@ test('share, rate and more apps use the build-time links until the content docum
   await menu.tapFooter('Rate app');
   await menu.tapFooter('More apps');
   await expect(pageTitle(page)).toHaveText('Start Up');
-  expect(await shared(page)).toEqual([{ text: 'Take a look at this app!\n\n\n', title: 'Kestavo', url: BUILD_APP_LINK }]);
-  expect(await opened(page)).toEqual([[BUILD_APP_LINK, '_blank'], [BUILD_MY_APPS, '_blank']]);
+  expect(await shared(page)).toEqual([
+    { text: 'Take a look at this app!\n\n\n', title: 'Kestavo', url: BUILD_APP_LINK },
+  ]);
+  expect(await opened(page)).toEqual([
+    [BUILD_APP_LINK, '_blank'],
+    [BUILD_MY_APPS, '_blank'],
+  ]);
 
   await expect.poll(() => requests).toBeGreaterThan(0);
   release();
-  await expect.poll(async () => (await readStored(page, 'tip')) as { date?: string } | undefined).toBeTruthy();
+  await expect
+    .poll(async () => (await readStored(page, 'tip')) as { date?: string } | undefined)
+    .toBeTruthy();
   const after = requests;
   await page.waitForTimeout(2600);
   expect(requests).toBe(after);
@@ -97,8 +121,15 @@ test('share, rate and more apps use the build-time links until the content docum
   await menu.tapFooter('Share app');
   await menu.tapFooter('Rate app');
   await menu.tapFooter('More apps');
-  expect((await shared(page))[1]).toEqual({ text: 'Take a look at this app!\n\n\n', title: 'Kestavo', url: FETCHED_APP_LINK });
-  expect((await opened(page)).slice(2)).toEqual([[FETCHED_APP_LINK, '_blank'], [FETCHED_MY_APPS, '_blank']]);
+  expect((await shared(page))[1]).toEqual({
+    text: 'Take a look at this app!\n\n\n',
+    title: 'Kestavo',
+    url: FETCHED_APP_LINK,
+  });
+  expect((await opened(page)).slice(2)).toEqual([
+    [FETCHED_APP_LINK, '_blank'],
+    [FETCHED_MY_APPS, '_blank'],
+  ]);
 });
 
 test.describe('on a tablet', () => {

@@ -32,7 +32,9 @@ export default {
     return {
       Element(node) {
         if (!BUTTONS.has(node.name) || !isIconOnly(node)) return;
-        const named = [...node.attributes, ...node.inputs].some((a) => NAMES.has(a.name) || NAMES.has(`attr.${a.name}`));
+        const named = [...node.attributes, ...node.inputs].some(
+          (a) => NAMES.has(a.name) || NAMES.has(`attr.${a.name}`),
+        );
         if (named) return;
         context.report({
           loc: services.convertNodeSourceSpanToLoc(node.sourceSpan),

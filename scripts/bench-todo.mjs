@@ -12,8 +12,14 @@ function tasks(n, workOnly) {
   const types = ['Work', 'Home', 'Personal', 'Other'];
   const priorities = ['High', 'Normal', 'Low'];
   return Array.from({ length: n }, (_, i) => ({
-    id: i, name: `Task ${i}`, desc: `Description of task ${i}`, type: workOnly ? 'Work' : types[i % 4],
-    date: `2027-06-1${i % 10}`, time: `09:${String(i % 60).padStart(2, '0')}`, priority: priorities[i % 3], isDone: false,
+    id: i,
+    name: `Task ${i}`,
+    desc: `Description of task ${i}`,
+    type: workOnly ? 'Work' : types[i % 4],
+    date: `2027-06-1${i % 10}`,
+    time: `09:${String(i % 60).padStart(2, '0')}`,
+    priority: priorities[i % 3],
+    isDone: false,
   }));
 }
 
@@ -22,7 +28,10 @@ async function seed(page, entries) {
   await page.evaluate(async (entries) => {
     const open = indexedDB.open('kestavo');
     open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-    const db = await new Promise((resolve, reject) => { open.onsuccess = () => resolve(open.result); open.onerror = () => reject(open.error); });
+    const db = await new Promise((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
     const tx = db.transaction('keyvalue', 'readwrite');
     for (const [key, value] of Object.entries(entries)) tx.objectStore('keyvalue').put(value, key);
     await new Promise((resolve) => (tx.oncomplete = resolve));
@@ -35,21 +44,32 @@ async function measure(page, tap, condition) {
   await page.evaluate(() => {
     window.benchLong = [];
     window.benchObserver?.disconnect();
-    window.benchObserver = new PerformanceObserver((list) => window.benchLong.push(...list.getEntries().map((e) => e.duration)));
+    window.benchObserver = new PerformanceObserver((list) =>
+      window.benchLong.push(...list.getEntries().map((e) => e.duration)),
+    );
     window.benchObserver.observe({ type: 'longtask' });
   });
   const start = await page.evaluate(() => performance.now());
   await tap();
   await page.waitForFunction(condition, undefined, { polling: 'raf', timeout: 20000 });
-  const end = await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now())))));
+  const end = await page.evaluate(
+    () =>
+      new Promise((r) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))),
+      ),
+  );
   await page.waitForTimeout(600);
   const long = await page.evaluate(() => window.benchLong);
   return { ms: Math.round(end - start), longestBlockMs: Math.round(Math.max(0, ...long)) };
 }
 
-const server = spawn('node', ['scripts/serve.mjs', 'www'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
+const server = spawn('node', ['scripts/serve.mjs', 'www'], {
+  env: { ...process.env, PORT: String(port) },
+  stdio: 'ignore',
+});
 await new Promise((resolve) => setTimeout(resolve, 500));
-const executablePath = process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const executablePath =
+  process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
 try {
   const n = Number(count);
@@ -58,23 +78,53 @@ try {
   await page.goto(`${base}/`);
   await page.waitForSelector('#splash', { state: 'detached' });
   await page.waitForTimeout(800);
-  if (cpu !== '1') await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: Number(cpu) });
+  if (cpu !== '1')
+    await (
+      await page.context().newCDPSession(page)
+    ).send('Emulation.setCPUThrottlingRate', { rate: Number(cpu) });
   if (Number(width) < 768) {
     await page.locator('ion-menu-button').first().click();
     await page.waitForTimeout(600);
   }
   const work = allWork === '1' ? n : n / 4;
-  const open = await measure(page, () => page.getByText('To Do List').first().click(),
-    `document.querySelectorAll('app-todo-list-work-tab app-task-card').length >= Math.min(30, ${work})`);
-  const home = await measure(page, () => page.locator('ion-segment-button', { hasText: 'HOME' }).click(),
+  const open = await measure(
+    page,
+    () => page.getByText('To Do List').first().click(),
+    `document.querySelectorAll('app-todo-list-work-tab app-task-card').length >= Math.min(30, ${work})`,
+  );
+  const home = await measure(
+    page,
+    () => page.locator('ion-segment-button', { hasText: 'HOME' }).click(),
     `(() => { const t = document.querySelector('app-todo-list-home-tab'); return t && getComputedStyle(t).visibility === 'visible'
-      && (t.querySelectorAll('app-task-card').length > 0 || t.querySelector('app-placeholder-block')); })()`);
-  const back = await measure(page, () => page.locator('ion-segment-button', { hasText: 'WORK' }).click(),
-    `getComputedStyle(document.querySelector('app-todo-list-work-tab')).visibility === 'visible'`);
-  const form = await measure(page, () => page.locator('app-todo-list-work-tab app-task-card .body').first().click(),
+      && (t.querySelectorAll('app-task-card').length > 0 || t.querySelector('app-placeholder-block')); })()`,
+  );
+  const back = await measure(
+    page,
+    () => page.locator('ion-segment-button', { hasText: 'WORK' }).click(),
+    `getComputedStyle(document.querySelector('app-todo-list-work-tab')).visibility === 'visible'`,
+  );
+  const form = await measure(
+    page,
+    () => page.locator('app-todo-list-work-tab app-task-card .body').first().click(),
     `(() => { const m = document.querySelector('ion-modal'); return m && m.classList.contains('show-modal')
-      && m.querySelector('ion-title')?.textContent.includes('Edit Task'); })()`);
-  console.log(JSON.stringify({ width, tasks: n, allWork, cpu, open, firstSwitchToHome: home, backToWork: back, openForm: form }, null, 1));
+      && m.querySelector('ion-title')?.textContent.includes('Edit Task'); })()`,
+  );
+  console.log(
+    JSON.stringify(
+      {
+        width,
+        tasks: n,
+        allWork,
+        cpu,
+        open,
+        firstSwitchToHome: home,
+        backToWork: back,
+        openForm: form,
+      },
+      null,
+      1,
+    ),
+  );
 } finally {
   await browser.close();
   server.kill();

@@ -25,7 +25,9 @@ createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
   if (path === '/e2e-blank') {
     // A page of the app's origin that does not start the app: the browser tests seed storage from it.
-    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end('<!doctype html><link rel="icon" href="data:,"><title>blank</title>');
+    response
+      .writeHead(200, { 'content-type': 'text/html; charset=utf-8' })
+      .end('<!doctype html><link rel="icon" href="data:,"><title>blank</title>');
     return;
   }
   let file = normalize(join(root, path));
@@ -40,7 +42,9 @@ createServer((request, response) => {
     response.writeHead(404).end('not found');
     return;
   }
-  const type = types[extname(file)] ?? (path.startsWith('/api/') ? 'application/json' : 'application/octet-stream');
+  const type =
+    types[extname(file)] ??
+    (path.startsWith('/api/') ? 'application/json' : 'application/octet-stream');
   response.writeHead(200, { 'content-type': type, 'cache-control': 'no-store' });
   createReadStream(file).pipe(response);
 }).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));

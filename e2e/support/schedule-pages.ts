@@ -2,7 +2,8 @@ import { Locator, Page, expect } from '@playwright/test';
 import { SideMenu } from './shell-pages';
 
 export type TabTitle = 'SUN' | 'MON' | 'TUE' | 'WED' | 'THU' | 'FRI' | 'SAT';
-export type WeekdayName = 'Sunday' | 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday';
+export type WeekdayName =
+  'Sunday' | 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday';
 
 /** The schedule page: seven weekday tabs, each with its cards or its placeholder block. */
 export class ScheduleScreen {
@@ -19,7 +20,9 @@ export class ScheduleScreen {
 
   tab(title: TabTitle): Locator {
     // The tab role sits on the button inside the segment button, which takes the taps itself.
-    return this.root.locator('ion-segment-button').filter({ has: this.page.getByRole('tab', { name: title, exact: true }) });
+    return this.root
+      .locator('ion-segment-button')
+      .filter({ has: this.page.getByRole('tab', { name: title, exact: true }) });
   }
 
   selectedTab(): Locator {
@@ -87,13 +90,20 @@ export class ScheduleScreen {
   async answerConfirmation(answer: 'Cancel' | "Yes, I'm sure"): Promise<void> {
     const alert = this.page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Confirm Deleting');
-    await expect(alert.locator('.alert-message')).toHaveText('Are you sure you want to delete this task?');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Are you sure you want to delete this task?',
+    );
     await alert.getByRole('button', { name: answer }).click();
     await expect(alert).toHaveCount(0);
   }
 
   /** Adds a scheduled task through the form, as a user would. */
-  async addTask(task: { name: string; desc: string; days: WeekdayName[]; time: string }): Promise<void> {
+  async addTask(task: {
+    name: string;
+    desc: string;
+    days: WeekdayName[];
+    time: string;
+  }): Promise<void> {
     const form = await this.add();
     await form.fill(task);
     await form.save();
@@ -127,7 +137,9 @@ export class ScheduledTaskForm {
     const chooser = this.page.locator('ion-alert');
     await expect(chooser.locator('.alert-title')).toHaveText('Task Day/s');
     for (const option of await chooser.locator('button.alert-checkbox-button').all()) {
-      const name = (await option.locator('.alert-checkbox-label').innerText()).trim() as WeekdayName;
+      const name = (
+        await option.locator('.alert-checkbox-label').innerText()
+      ).trim() as WeekdayName;
       const checked = (await option.getAttribute('aria-checked')) === 'true';
       if (checked !== days.includes(name)) await option.click();
     }
@@ -135,7 +147,12 @@ export class ScheduledTaskForm {
     await expect(chooser).toHaveCount(0);
   }
 
-  async fill(task: { name?: string; desc?: string; days?: WeekdayName[]; time?: string }): Promise<void> {
+  async fill(task: {
+    name?: string;
+    desc?: string;
+    days?: WeekdayName[];
+    time?: string;
+  }): Promise<void> {
     if (task.name !== undefined) await this.field('Name').fill(task.name);
     if (task.desc !== undefined) await this.field('Description').fill(task.desc);
     if (task.days !== undefined) await this.chooseDays(task.days);

@@ -19,7 +19,9 @@ export class SideMenu {
   }
 
   private async isShownBeside(): Promise<boolean> {
-    return this.page.locator('ion-split-pane').evaluate((pane) => pane.classList.contains('split-pane-visible'));
+    return this.page
+      .locator('ion-split-pane')
+      .evaluate((pane) => pane.classList.contains('split-pane-visible'));
   }
 
   async choose(title: string): Promise<void> {

@@ -8,7 +8,11 @@ export const NOTIFICATIONS_DB = { name: 'kestavo-notifications', store: 'pending
 export const BLANK_PATH = '/e2e-blank';
 
 /** Writes entries into one of the app's databases before the app is opened. */
-async function seed(page: Page, db: { name: string; store: string }, entries: [string, unknown][]): Promise<void> {
+async function seed(
+  page: Page,
+  db: { name: string; store: string },
+  entries: [string, unknown][],
+): Promise<void> {
   await page.goto(BLANK_PATH);
   await page.evaluate(
     async ({ db, entries }) => {
@@ -35,7 +39,10 @@ export async function seedStore(page: Page, entries: Record<string, unknown>): P
   await seed(page, APP_DB, Object.entries(entries));
 }
 
-async function readAll(page: Page, db: { name: string; store: string }): Promise<Record<string, unknown>> {
+async function readAll(
+  page: Page,
+  db: { name: string; store: string },
+): Promise<Record<string, unknown>> {
   return page.evaluate(async (db) => {
     const open = indexedDB.open(db.name);
     const database = await new Promise<IDBDatabase>((resolve, reject) => {
@@ -50,7 +57,8 @@ async function readAll(page: Page, db: { name: string; store: string }): Promise
     const store = tx.objectStore(db.store);
     const [keys, values] = await Promise.all(
       [store.getAllKeys(), store.getAll()].map(
-        (request) => new Promise<unknown[]>((resolve) => (request.onsuccess = () => resolve(request.result))),
+        (request) =>
+          new Promise<unknown[]>((resolve) => (request.onsuccess = () => resolve(request.result))),
       ),
     );
     database.close();
@@ -82,8 +90,15 @@ export async function pendingNotifications(page: Page): Promise<PendingNotificat
  * Writes records into the notification layer's pending set before the app is opened, keyed by
  * their id text, as if an earlier session had scheduled them.
  */
-export async function seedPendingNotifications(page: Page, records: PendingNotificationRecord[]): Promise<void> {
-  await seed(page, NOTIFICATIONS_DB, records.map((record) => [record.id, record]));
+export async function seedPendingNotifications(
+  page: Page,
+  records: PendingNotificationRecord[],
+): Promise<void> {
+  await seed(
+    page,
+    NOTIFICATIONS_DB,
+    records.map((record) => [record.id, record]),
+  );
 }
 
 export interface ShownNotification {
@@ -102,7 +117,10 @@ export async function countShowCalls(page: Page): Promise<void> {
     const counter = window as unknown as { __e2eShowCallsDone: number };
     counter.__e2eShowCallsDone = 0;
     const show = ServiceWorkerRegistration.prototype.showNotification;
-    ServiceWorkerRegistration.prototype.showNotification = function (this: ServiceWorkerRegistration, ...args) {
+    ServiceWorkerRegistration.prototype.showNotification = function (
+      this: ServiceWorkerRegistration,
+      ...args
+    ) {
       return show.apply(this, args).finally(() => counter.__e2eShowCallsDone++);
     };
   });
@@ -110,7 +128,9 @@ export async function countShowCalls(page: Page): Promise<void> {
 
 /** How many `showNotification` calls have completed since the page loaded (see `countShowCalls`). */
 export async function showCallsDone(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __e2eShowCallsDone?: number }).__e2eShowCallsDone ?? 0);
+  return page.evaluate(
+    () => (window as unknown as { __e2eShowCallsDone?: number }).__e2eShowCallsDone ?? 0,
+  );
 }
 
 /**

@@ -18,7 +18,9 @@ export class TodoScreen {
 
   tab(title: TodoTabTitle): Locator {
     // The tab role sits on the button inside the segment button, which takes the taps itself.
-    return this.root.locator('ion-segment-button').filter({ has: this.page.getByRole('tab', { name: title, exact: true }) });
+    return this.root
+      .locator('ion-segment-button')
+      .filter({ has: this.page.getByRole('tab', { name: title, exact: true }) });
   }
 
   selectedTab(): Locator {
@@ -73,12 +75,18 @@ export class TodoScreen {
 
   /** Scrolls the selected tab to the end of what it has built so far. */
   async scrollToEnd(): Promise<void> {
-    await this.content().locator('ion-content').evaluate((content) => (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    await this.content()
+      .locator('ion-content')
+      .evaluate((content) =>
+        (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
   }
 
   /** The name lines of the selected tab's cards, in the order shown. */
   async names(): Promise<string[]> {
-    return (await this.cards().locator('.heading strong').allTextContents()).map((text) => text.replace(/ -$/, ''));
+    return (await this.cards().locator('.heading strong').allTextContents()).map((text) =>
+      text.replace(/ -$/, ''),
+    );
   }
 }
 

@@ -8,14 +8,24 @@ import { IonButton, IonFooter, IonToolbar } from '@ionic/angular/standalone';
   template: `
     <ion-footer>
       <ion-toolbar class="delete-toolbar">
-        <ion-button expand="full" fill="clear" color="danger" (click)="delete.emit()">Delete</ion-button>
+        <ion-button expand="full" fill="clear" color="danger" (click)="delete.emit()"
+          >Delete</ion-button
+        >
       </ion-toolbar>
     </ion-footer>
   `,
   styles: `
-    :host { display: block; }
-    .delete-toolbar { --background: #fff; }
-    ion-button { text-decoration: underline; text-decoration-thickness: 1px; text-underline-offset: 4px; }
+    :host {
+      display: block;
+    }
+    .delete-toolbar {
+      --background: #fff;
+    }
+    ion-button {
+      text-decoration: underline;
+      text-decoration-thickness: 1px;
+      text-underline-offset: 4px;
+    }
   `,
 })
 export class FormDeleteFooter {

@@ -5,13 +5,27 @@ import { IonIcon } from '@ionic/angular/standalone';
 @Component({
   selector: 'app-form-time-warning',
   imports: [IonIcon],
-  template: `<div class="form-time-warning" role="alert"><ion-icon name="ios-warning-outline"></ion-icon>{{ text() }}</div>`,
+  template: `<div class="form-time-warning" role="alert">
+    <ion-icon name="ios-warning-outline"></ion-icon>{{ text() }}
+  </div>`,
   styles: `
-    :host { display: block; padding: 8px 16px 0; }
+    :host {
+      display: block;
+      padding: 8px 16px 0;
+    }
     .form-time-warning {
-      display: flex; align-items: center; justify-content: center; gap: 2px;
-      padding: 6px 14px; border: 1px solid #f1948a; border-radius: 999px;
-      background: #fdedec; color: #922b21; font-size: 14px; text-align: center; white-space: pre-wrap;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 2px;
+      padding: 6px 14px;
+      border: 1px solid #f1948a;
+      border-radius: 999px;
+      background: #fdedec;
+      color: #922b21;
+      font-size: 14px;
+      text-align: center;
+      white-space: pre-wrap;
     }
   `,
 })

@@ -1,5 +1,10 @@
 import { Injectable, NgZone, Type, inject } from '@angular/core';
-import { ActionSheetController, AlertController, ModalController, ToastController } from '@ionic/angular/standalone';
+import {
+  ActionSheetController,
+  AlertController,
+  ModalController,
+  ToastController,
+} from '@ionic/angular/standalone';
 import { ShareSheet } from '../platform/share-sheet';
 import { AppService } from '../shell/app-service';
 
@@ -48,8 +53,17 @@ export class ItemActions {
     const sheet = await this.actionSheets.create({
       header: title,
       buttons: [
-        { text: 'Delete', icon: 'md-trash', role: 'destructive', handler: () => this.zone.run(() => onDelete()) },
-        { text: 'Share', icon: 'md-share-alt', handler: () => void this.zone.run(() => this.share(shareMessage)) },
+        {
+          text: 'Delete',
+          icon: 'md-trash',
+          role: 'destructive',
+          handler: () => this.zone.run(() => onDelete()),
+        },
+        {
+          text: 'Share',
+          icon: 'md-share-alt',
+          handler: () => void this.zone.run(() => this.share(shareMessage)),
+        },
         { text: 'Cancel', icon: 'md-close', role: 'cancel' },
       ],
     });

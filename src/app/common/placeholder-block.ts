@@ -8,22 +8,47 @@ import { IonIcon } from '@ionic/angular/standalone';
   template: `
     <div class="card-grid">
       <div class="placeholder first">
-        <p class="hint"><br>Click on <ion-icon name="add" aria-label="add"></ion-icon>{{ ending() }}<br>&nbsp;</p>
+        <p class="hint">
+          <br />Click on <ion-icon name="add" aria-label="add"></ion-icon>{{ ending() }}<br />&nbsp;
+        </p>
       </div>
-      <div class="placeholder second"><br><br></div>
-      <div class="placeholder third"><br><br></div>
-      <div class="placeholder fourth"><br><br></div>
+      <div class="placeholder second"><br /><br /></div>
+      <div class="placeholder third"><br /><br /></div>
+      <div class="placeholder fourth"><br /><br /></div>
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .placeholder { border: 1px dashed lightgray; border-radius: 10px; padding: 8px; min-height: 2.6em; }
-    .first { border-width: 1.5pt; }
-    .second { border-width: 1.25pt; }
-    .third { border-width: 1pt; }
-    .fourth { border-width: 0.5pt; }
-    .hint { margin: 0; color: gray; text-align: center; white-space: pre-wrap; }
-    .hint ion-icon { vertical-align: middle; font-size: 1.2em; }
+    :host {
+      display: block;
+    }
+    .placeholder {
+      border: 1px dashed lightgray;
+      border-radius: 10px;
+      padding: 8px;
+      min-height: 2.6em;
+    }
+    .first {
+      border-width: 1.5pt;
+    }
+    .second {
+      border-width: 1.25pt;
+    }
+    .third {
+      border-width: 1pt;
+    }
+    .fourth {
+      border-width: 0.5pt;
+    }
+    .hint {
+      margin: 0;
+      color: gray;
+      text-align: center;
+      white-space: pre-wrap;
+    }
+    .hint ion-icon {
+      vertical-align: middle;
+      font-size: 1.2em;
+    }
   `,
 })
 export class PlaceholderBlock {

@@ -18,9 +18,19 @@ import { Component, Type, computed, input } from '@angular/core';
     }
   `,
   styles: `
-    :host { display: block; position: relative; flex: 1; }
-    .tab { position: absolute; inset: 0; }
-    .tab-hidden { visibility: hidden; pointer-events: none; }
+    :host {
+      display: block;
+      position: relative;
+      flex: 1;
+    }
+    .tab {
+      position: absolute;
+      inset: 0;
+    }
+    .tab-hidden {
+      visibility: hidden;
+      pointer-events: none;
+    }
   `,
 })
 export class TopTabPanes {

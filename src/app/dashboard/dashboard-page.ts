@@ -1,6 +1,13 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
 } from '@ionic/angular/standalone';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AppService } from '../shell/app-service';
@@ -10,7 +17,16 @@ import { STORE_KEYS } from '../shell/stored-data';
 @Component({
   selector: 'app-dashboard-page',
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonButton, IonIcon, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonContent,
+  ],
   templateUrl: './dashboard-page.html',
 })
 export class DashboardPage implements OnDestroy {

@@ -17,7 +17,12 @@ afterEach(() => {
 
 describe('ExternalLinks', () => {
   it.each([
-    ['a web page in a new window', 'https://example.com/apps?id=1', '_system', 'https://example.com/apps?id=1'],
+    [
+      'a web page in a new window',
+      'https://example.com/apps?id=1',
+      '_system',
+      'https://example.com/apps?id=1',
+    ],
     ['a plain http page', 'http://example.com/', '_blank', 'http://example.com/'],
   ])('opens %s, detached from the app', (_label, url, target, opened) => {
     expect(new ExternalLinks().open(url, target)).toBe(true);
@@ -25,7 +30,9 @@ describe('ExternalLinks', () => {
   });
 
   it('opens a mail link in the same window, so that the mail app takes over', () => {
-    expect(new ExternalLinks().open('mailto:feedback@example.com?subject=Kestavo', '_system')).toBe(true);
+    expect(new ExternalLinks().open('mailto:feedback@example.com?subject=Kestavo', '_system')).toBe(
+      true,
+    );
     expect(location.href).toBe('mailto:feedback@example.com?subject=Kestavo');
     expect(open).not.toHaveBeenCalled();
   });

@@ -21,7 +21,13 @@ describe('KeyValueStore', () => {
       store.remove('tasks').then(() => done.push('remove tasks')),
       store.get('tasks').then((value) => done.push(`get tasks again: ${value}`)),
     ]);
-    expect(done).toEqual(['set tasks', 'set tasks_id', 'get tasks', 'remove tasks', 'get tasks again: null']);
+    expect(done).toEqual([
+      'set tasks',
+      'set tasks_id',
+      'get tasks',
+      'remove tasks',
+      'get tasks again: null',
+    ]);
   });
 
   it('a failed operation does not hold up the ones after it', async () => {

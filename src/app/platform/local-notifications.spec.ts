@@ -3,7 +3,13 @@ import { format } from 'date-fns';
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore, entries } from 'idb-keyval';
 import { LocalNotifications } from './local-notifications';
-import { NotificationId, NotificationRequest, NotificationTrigger, derivedId, ownId } from './notification-request';
+import {
+  NotificationId,
+  NotificationRequest,
+  NotificationTrigger,
+  derivedId,
+  ownId,
+} from './notification-request';
 import { MAX_TIMER_DELAY_MS } from './notification-schedule';
 
 const HOUR = 3_600_000;
@@ -23,7 +29,11 @@ class FakeNotification {
 
 const shownTags = () => FakeNotification.shown.map((shown) => shown.tag);
 
-function request(id: NotificationId, trigger: NotificationTrigger, title = `title of ${id}`): NotificationRequest {
+function request(
+  id: NotificationId,
+  trigger: NotificationTrigger,
+  title = `title of ${id}`,
+): NotificationRequest {
   return { id, title, text: `text of ${id}`, trigger };
 }
 
@@ -73,7 +83,9 @@ describe('LocalNotifications: order and replacement', () => {
   it('completes calls in the order issued, whatever each one costs', async () => {
     const layer = open();
     const done: string[] = [];
-    const many = Array.from({ length: 200 }, (_, i) => layer.schedule(request(ownId(i), inAnHour())));
+    const many = Array.from({ length: 200 }, (_, i) =>
+      layer.schedule(request(ownId(i), inAnHour())),
+    );
     await Promise.all([
       Promise.all(many).then(() => done.push('200 schedules')),
       layer.cancelAll().then(() => done.push('cancel all')),
@@ -86,19 +98,51 @@ describe('LocalNotifications: order and replacement', () => {
   const x = ownId(5);
   const y = derivedId(65145n);
   it.each<[string, (layer: LocalNotifications) => Promise<void>[], string[]]>([
-    ['a cancel and then a schedule under the same id keep the new one',
-      (l) => [l.schedule(request(x, inAnHour(), 'old')), l.cancel(x), l.schedule(request(x, inAnHour(), 'new'))], ['own:5 new']],
-    ['a schedule and then a cancel leave nothing', (l) => [l.schedule(request(x, inAnHour())), l.cancel(x)], []],
-    ['a second schedule under an id replaces the first, trigger and all',
-      (l) => [l.schedule(request(x, inAnHour(), 'first')), l.schedule(request(x, { at: new Date(START + 2 * HOUR) }, 'second'))],
-      ['own:5 second']],
-    ['a request already too late still replaces what was pending under its id',
-      (l) => [l.schedule(request(x, inAnHour())), l.schedule(request(x, { at: new Date(START - HOUR) }))], []],
-    ['cancelling an id with nothing pending changes nothing',
-      (l) => [l.schedule(request(x, inAnHour(), 'kept')), l.cancel(ownId(6))], ['own:5 kept']],
-    ['cancel all drops every kind, and what comes after it stays',
-      (l) => [l.schedule(request(x, inAnHour())), l.schedule(request(y, { every: 1, unit: 'hour', startAt: new Date() })), l.cancelAll(),
-        l.schedule(request(y, inAnHour(), 'after'))], ['derived:65145 after']],
+    [
+      'a cancel and then a schedule under the same id keep the new one',
+      (l) => [
+        l.schedule(request(x, inAnHour(), 'old')),
+        l.cancel(x),
+        l.schedule(request(x, inAnHour(), 'new')),
+      ],
+      ['own:5 new'],
+    ],
+    [
+      'a schedule and then a cancel leave nothing',
+      (l) => [l.schedule(request(x, inAnHour())), l.cancel(x)],
+      [],
+    ],
+    [
+      'a second schedule under an id replaces the first, trigger and all',
+      (l) => [
+        l.schedule(request(x, inAnHour(), 'first')),
+        l.schedule(request(x, { at: new Date(START + 2 * HOUR) }, 'second')),
+      ],
+      ['own:5 second'],
+    ],
+    [
+      'a request already too late still replaces what was pending under its id',
+      (l) => [
+        l.schedule(request(x, inAnHour())),
+        l.schedule(request(x, { at: new Date(START - HOUR) })),
+      ],
+      [],
+    ],
+    [
+      'cancelling an id with nothing pending changes nothing',
+      (l) => [l.schedule(request(x, inAnHour(), 'kept')), l.cancel(ownId(6))],
+      ['own:5 kept'],
+    ],
+    [
+      'cancel all drops every kind, and what comes after it stays',
+      (l) => [
+        l.schedule(request(x, inAnHour())),
+        l.schedule(request(y, { every: 1, unit: 'hour', startAt: new Date() })),
+        l.cancelAll(),
+        l.schedule(request(y, inAnHour(), 'after')),
+      ],
+      ['derived:65145 after'],
+    ],
   ])('%s', async (_label, calls, expected) => {
     const layer = open();
     await Promise.all(calls(layer));
@@ -109,12 +153,23 @@ describe('LocalNotifications: order and replacement', () => {
 describe('LocalNotifications: ids', () => {
   it('keeps ids beyond 2^53 and 2^64 exact, and own ids apart from derived ones, across a reload', async () => {
     // Two one-shot ids that a float cannot tell apart, one past 64 bits, and an own id whose digits a derived id shares.
-    const ids = [derivedId(616060606060124165n), derivedId(616060606060124150n), derivedId(2n ** 64n + 145n), ownId(60145), derivedId(60145n)];
+    const ids = [
+      derivedId(616060606060124165n),
+      derivedId(616060606060124150n),
+      derivedId(2n ** 64n + 145n),
+      ownId(60145),
+      derivedId(60145n),
+    ];
     const first = open();
     for (const id of ids) void first.schedule(request(id, inAnHour()));
     await first.cancel(derivedId(616060606060124150n));
     first.ngOnDestroy();
-    const expected = ['derived:616060606060124165', 'derived:18446744073709551761', 'own:60145', 'derived:60145'];
+    const expected = [
+      'derived:616060606060124165',
+      'derived:18446744073709551761',
+      'own:60145',
+      'derived:60145',
+    ];
     expect((await open().pending()).map((p) => p.id).sort()).toEqual(expected.sort());
   });
 });
@@ -125,7 +180,16 @@ describe('LocalNotifications: persistence', () => {
     await open().schedule(request(derivedId(65145n), { at }));
     const stored = await entries(createStore('kestavo-notifications', 'pending'));
     expect(stored).toEqual([
-      ['derived:65145', expect.objectContaining({ id: 'derived:65145', title: 'title of derived:65145', text: 'text of derived:65145', trigger: { at }, next: at.getTime() })],
+      [
+        'derived:65145',
+        expect.objectContaining({
+          id: 'derived:65145',
+          title: 'title of derived:65145',
+          text: 'text of derived:65145',
+          trigger: { at },
+          next: at.getTime(),
+        }),
+      ],
     ]);
   });
 
@@ -174,26 +238,37 @@ describe('LocalNotifications: the late rule', () => {
 
 describe('LocalNotifications: series', () => {
   it.each([
-    ['Berlin springs forward on 2027-03-28', '2027-03-21T09:00', ['2027-03-28T09:00', '2027-04-04T09:00', '2027-04-11T09:00']],
-    ['New York springs forward on 2027-03-14', '2027-03-07T09:00', ['2027-03-14T09:00', '2027-03-21T09:00', '2027-03-28T09:00']],
-  ])('a weekly series fires at the same wall-clock time from one week after its start: %s', async (_label, start, expected) => {
-    const startAt = new Date(start);
-    vi.setSystemTime(startAt.getTime() - 60_000);
-    const layer = open();
-    await layer.schedule(request(derivedId(65115157145n), { every: 1, unit: 'week', startAt }));
-    // Its start belongs to the one-shot twin.
-    await runUntil(layer, startAt.getTime());
-    expect(shownTags()).toEqual([]);
-    const seen: string[] = [];
-    for (let week = 0; week < 2; week++) {
-      const [pending] = await layer.pending();
-      seen.push(wall(pending.next));
-      await runUntil(layer, pending.next);
-      expect(FakeNotification.shown).toHaveLength(week + 1);
-    }
-    seen.push(wall((await layer.pending())[0].next));
-    expect(seen).toEqual(expected);
-  });
+    [
+      'Berlin springs forward on 2027-03-28',
+      '2027-03-21T09:00',
+      ['2027-03-28T09:00', '2027-04-04T09:00', '2027-04-11T09:00'],
+    ],
+    [
+      'New York springs forward on 2027-03-14',
+      '2027-03-07T09:00',
+      ['2027-03-14T09:00', '2027-03-21T09:00', '2027-03-28T09:00'],
+    ],
+  ])(
+    'a weekly series fires at the same wall-clock time from one week after its start: %s',
+    async (_label, start, expected) => {
+      const startAt = new Date(start);
+      vi.setSystemTime(startAt.getTime() - 60_000);
+      const layer = open();
+      await layer.schedule(request(derivedId(65115157145n), { every: 1, unit: 'week', startAt }));
+      // Its start belongs to the one-shot twin.
+      await runUntil(layer, startAt.getTime());
+      expect(shownTags()).toEqual([]);
+      const seen: string[] = [];
+      for (let week = 0; week < 2; week++) {
+        const [pending] = await layer.pending();
+        seen.push(wall(pending.next));
+        await runUntil(layer, pending.next);
+        expect(FakeNotification.shown).toHaveLength(week + 1);
+      }
+      seen.push(wall((await layer.pending())[0].next));
+      expect(seen).toEqual(expected);
+    },
+  );
 
   it.each([
     ['count 0: nothing pending, nothing shown', 0, 0, false],
@@ -201,16 +276,30 @@ describe('LocalNotifications: series', () => {
     ['no count: shown every time, still pending', undefined, 5, true],
   ])('an hourly series, %s', async (_label, count, times, stillPending) => {
     const layer = open();
-    const trigger: NotificationTrigger = { every: 2, unit: 'hour', startAt: new Date(START), ...(count === undefined ? {} : { count }) };
+    const trigger: NotificationTrigger = {
+      every: 2,
+      unit: 'hour',
+      startAt: new Date(START),
+      ...(count === undefined ? {} : { count }),
+    };
     await layer.schedule(request(derivedId(65145n), trigger));
     for (let k = 1; k <= 5; k++) await runUntil(layer, START + k * 2 * HOUR);
     expect(FakeNotification.shown).toHaveLength(times);
-    expect((await layer.pending()).map((p) => p.next)).toEqual(stillPending ? [START + 12 * HOUR] : []);
+    expect((await layer.pending()).map((p) => p.next)).toEqual(
+      stillPending ? [START + 12 * HOUR] : [],
+    );
   });
 
   it('a series whose start is past runs from its next occurrence with the repetitions left', async () => {
     const layer = open();
-    await layer.schedule(request(derivedId(65145n), { every: 1, unit: 'hour', startAt: new Date(START - 2.5 * HOUR), count: 4 }));
+    await layer.schedule(
+      request(derivedId(65145n), {
+        every: 1,
+        unit: 'hour',
+        startAt: new Date(START - 2.5 * HOUR),
+        count: 4,
+      }),
+    );
     expect((await layer.pending()).map((p) => (p.next - START) / HOUR)).toEqual([0.5]);
     await runUntil(layer, START + 2 * DAY);
     expect(FakeNotification.shown).toHaveLength(2);
@@ -249,7 +338,10 @@ describe('LocalNotifications: the timer', () => {
   it('waits in steps that setTimeout honours for a notification two months ahead', async () => {
     const delays: number[] = [];
     const setTimer = globalThis.setTimeout;
-    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((handler: () => void, delay?: number) => {
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((
+      handler: () => void,
+      delay?: number,
+    ) => {
       delays.push(delay ?? 0);
       return setTimer(handler, delay);
     }) as typeof setTimeout);
@@ -269,22 +361,44 @@ describe('LocalNotifications: where it shows', () => {
     const showNotification = vi.fn(async () => undefined);
     const registration = { showNotification } as unknown as ServiceWorkerRegistration;
     const register = vi.fn(async () => registration);
-    vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { serviceWorker: { register, ready: Promise.resolve(registration) } }));
+    vi.stubGlobal(
+      'navigator',
+      Object.assign(Object.create(navigator), {
+        serviceWorker: { register, ready: Promise.resolve(registration) },
+      }),
+    );
     const layer = open();
     await layer.schedule(request(ownId(0), { at: new Date(START + HOUR) }, 'Meeting'));
     await runUntil(layer, START + HOUR);
     expect(String(register.mock.calls[0])).toMatch(/\/notifications-sw\.js$/);
-    expect(showNotification).toHaveBeenCalledWith('Meeting', expect.objectContaining({ body: 'text of own:0', tag: 'own:0' }));
+    expect(showNotification).toHaveBeenCalledWith(
+      'Meeting',
+      expect.objectContaining({ body: 'text of own:0', tag: 'own:0' }),
+    );
     expect(FakeNotification.shown).toEqual([]);
   });
 });
 
 describe('LocalNotifications: failures', () => {
   it('never rejects into the caller, whether the database or the notification fails', async () => {
-    vi.stubGlobal('indexedDB', { open: () => { throw new DOMException('no storage', 'InvalidStateError'); } });
-    vi.stubGlobal('Notification', Object.assign(function () { throw new TypeError('Illegal constructor'); }, { permission: 'granted' }));
+    vi.stubGlobal('indexedDB', {
+      open: () => {
+        throw new DOMException('no storage', 'InvalidStateError');
+      },
+    });
+    vi.stubGlobal(
+      'Notification',
+      Object.assign(
+        function () {
+          throw new TypeError('Illegal constructor');
+        },
+        { permission: 'granted' },
+      ),
+    );
     const layer = open();
-    await expect(layer.schedule(request(ownId(1), { at: new Date(START - 1_000) }))).resolves.toBeUndefined();
+    await expect(
+      layer.schedule(request(ownId(1), { at: new Date(START - 1_000) })),
+    ).resolves.toBeUndefined();
     await expect(layer.cancel(ownId(1))).resolves.toBeUndefined();
     await expect(layer.cancelAll()).resolves.toBeUndefined();
     await expect(layer.pending()).resolves.toEqual([]);

@@ -28,7 +28,10 @@ export class LocalNotifications implements OnDestroy {
 
   private readonly clock = inject(Clock);
   private readonly zone = inject(NgZone);
-  private readonly store: UseStore = createStore(LocalNotifications.DATABASE, LocalNotifications.OBJECT_STORE);
+  private readonly store: UseStore = createStore(
+    LocalNotifications.DATABASE,
+    LocalNotifications.OBJECT_STORE,
+  );
   private readonly worker: Promise<ServiceWorkerRegistration | null>;
   private tail: Promise<unknown> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -195,7 +198,9 @@ export class LocalNotifications implements OnDestroy {
 async function registerWorker(): Promise<ServiceWorkerRegistration | null> {
   try {
     if (!('serviceWorker' in navigator)) return null;
-    return await navigator.serviceWorker.register(new URL(LocalNotifications.WORKER, document.baseURI));
+    return await navigator.serviceWorker.register(
+      new URL(LocalNotifications.WORKER, document.baseURI),
+    );
   } catch {
     return null;
   }
@@ -204,11 +209,20 @@ async function registerWorker(): Promise<ServiceWorkerRegistration | null> {
 function copyTrigger(trigger: NotificationTrigger): NotificationTrigger {
   if ('at' in trigger) return { at: new Date(trigger.at) };
   const { every, unit, startAt, count } = trigger;
-  return count === undefined ? { every, unit, startAt: new Date(startAt) } : { every, unit, startAt: new Date(startAt), count };
+  return count === undefined
+    ? { every, unit, startAt: new Date(startAt) }
+    : { every, unit, startAt: new Date(startAt), count };
 }
 
 function toRecord(request: NotificationRequest, firing: Firing): PendingNotification {
-  return { id: request.id, title: request.title, text: request.text, trigger: request.trigger, next: firing.at, occurrence: firing.occurrence };
+  return {
+    id: request.id,
+    title: request.title,
+    text: request.text,
+    trigger: request.trigger,
+    next: firing.at,
+    occurrence: firing.occurrence,
+  };
 }
 
 function byNext(a: PendingNotification, b: PendingNotification): number {
@@ -224,7 +238,12 @@ function fromStored(value: unknown): PendingNotification | null {
   if (typeof value !== 'object' || value === null) return null;
   const record = value as Record<string, unknown>;
   const trigger = record['trigger'] as Record<string, unknown> | null | undefined;
-  if (typeof record['id'] !== 'string' || typeof record['next'] !== 'number' || !Number.isFinite(record['next'])) return null;
+  if (
+    typeof record['id'] !== 'string' ||
+    typeof record['next'] !== 'number' ||
+    !Number.isFinite(record['next'])
+  )
+    return null;
   if (typeof trigger !== 'object' || trigger === null) return null;
   let parsed: NotificationTrigger;
   if ('at' in trigger) {
@@ -252,5 +271,7 @@ function fromStored(value: unknown): PendingNotification | null {
 }
 
 function toDate(value: unknown): Date {
-  return value instanceof Date ? value : new Date(typeof value === 'number' || typeof value === 'string' ? value : NaN);
+  return value instanceof Date
+    ? value
+    : new Date(typeof value === 'number' || typeof value === 'string' ? value : NaN);
 }

@@ -6,7 +6,8 @@
 export type NotificationId = `own:${number}` | `derived:${bigint}`;
 
 export function ownId(itemId: number): NotificationId {
-  if (!Number.isSafeInteger(itemId) || itemId < 0) throw new RangeError(`not an item id: ${itemId}`);
+  if (!Number.isSafeInteger(itemId) || itemId < 0)
+    throw new RangeError(`not an item id: ${itemId}`);
   return `own:${itemId}`;
 }
 
@@ -16,8 +17,7 @@ export function derivedId(value: bigint): NotificationId {
 }
 
 export type NotificationTrigger =
-  | { at: Date }
-  | { every: number; unit: 'hour' | 'week'; startAt: Date; count?: number };
+  { at: Date } | { every: number; unit: 'hour' | 'week'; startAt: Date; count?: number };
 
 export interface NotificationRequest {
   id: NotificationId;

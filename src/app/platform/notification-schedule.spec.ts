@@ -1,7 +1,12 @@
 import { format } from 'date-fns';
 import { NotificationTrigger } from './notification-request';
 import {
-  MAX_TIMER_DELAY_MS, SeriesTrigger, firingAfter, firstOccurrence, step, timerDelay,
+  MAX_TIMER_DELAY_MS,
+  SeriesTrigger,
+  firingAfter,
+  firstOccurrence,
+  step,
+  timerDelay,
 } from './notification-schedule';
 
 const HOUR = 3_600_000;
@@ -35,10 +40,26 @@ describe('the late rule of a one-shot', () => {
 
 describe('a weekly series', () => {
   it.each([
-    ['Berlin springs forward on 2027-03-28', '2027-03-21T09:00', ['2027-03-28T09:00', '2027-04-04T09:00']],
-    ['Berlin falls back on 2027-10-31', '2027-10-24T09:00', ['2027-10-31T09:00', '2027-11-07T09:00']],
-    ['New York springs forward on 2027-03-14', '2027-03-07T09:00', ['2027-03-14T09:00', '2027-03-21T09:00']],
-    ['New York falls back on 2027-11-07', '2027-10-31T01:30', ['2027-11-07T01:30', '2027-11-14T01:30']],
+    [
+      'Berlin springs forward on 2027-03-28',
+      '2027-03-21T09:00',
+      ['2027-03-28T09:00', '2027-04-04T09:00'],
+    ],
+    [
+      'Berlin falls back on 2027-10-31',
+      '2027-10-24T09:00',
+      ['2027-10-31T09:00', '2027-11-07T09:00'],
+    ],
+    [
+      'New York springs forward on 2027-03-14',
+      '2027-03-07T09:00',
+      ['2027-03-14T09:00', '2027-03-21T09:00'],
+    ],
+    [
+      'New York falls back on 2027-11-07',
+      '2027-10-31T01:30',
+      ['2027-11-07T01:30', '2027-11-14T01:30'],
+    ],
   ])('keeps its wall-clock time from one week after its start: %s', (_label, start, expected) => {
     const trigger: SeriesTrigger = { every: 1, unit: 'week', startAt: new Date(start) };
     expect(firings(trigger, local(start), 2).map(wall)).toEqual(expected);
@@ -60,32 +81,57 @@ describe('an hourly series', () => {
     ['no count: without end', 2, undefined, [2, 4, 6, 8, 10, 12]],
   ])('fires floor(count) times: %s', (_label, every, count, hours) => {
     const start = local('2027-06-01T08:00');
-    const trigger: SeriesTrigger = { every, unit: 'hour', startAt: new Date(start), ...(count === undefined ? {} : { count }) };
+    const trigger: SeriesTrigger = {
+      every,
+      unit: 'hour',
+      startAt: new Date(start),
+      ...(count === undefined ? {} : { count }),
+    };
     expect(firings(trigger, start).map((at) => (at - start) / HOUR)).toEqual(hours);
   });
 });
 
 describe('a trigger handed over after its start', () => {
   const start = local('2027-06-01T08:00');
-  it.each<[string, SeriesTrigger, number, { show: boolean; at: number | null; occurrence?: number }]>([
-    ['weekly, started three weeks and a day ago: runs from its next week',
-      { every: 1, unit: 'week', startAt: new Date(start) }, local('2027-06-23T08:00'),
-      { show: false, at: local('2027-06-29T08:00'), occurrence: 4 }],
-    ['hourly five times, started 2.5 h ago: the three left',
-      { every: 1, unit: 'hour', startAt: new Date(start), count: 5 }, start + 2.5 * HOUR,
-      { show: false, at: start + 3 * HOUR, occurrence: 3 }],
-    ['hourly twice, started 5 h ago: nothing left',
-      { every: 1, unit: 'hour', startAt: new Date(start), count: 2 }, start + 5 * HOUR,
-      { show: false, at: null }],
-    ['a repetition 30 s ago: shown, and the next one waits',
-      { every: 2, unit: 'hour', startAt: new Date(start) }, start + 2 * HOUR + 30_000,
-      { show: true, at: start + 4 * HOUR, occurrence: 2 }],
-    ['a repetition 61 s ago: passed over',
-      { every: 2, unit: 'hour', startAt: new Date(start) }, start + 2 * HOUR + 61_000,
-      { show: false, at: start + 4 * HOUR, occurrence: 2 }],
-    ['weekly since ten years, through twenty clock changes: same weekday and time',
-      { every: 1, unit: 'week', startAt: new Date('2017-05-03T08:15') }, local('2027-05-05T12:00'),
-      { show: false, at: local('2027-05-12T08:15') }],
+  it.each<
+    [string, SeriesTrigger, number, { show: boolean; at: number | null; occurrence?: number }]
+  >([
+    [
+      'weekly, started three weeks and a day ago: runs from its next week',
+      { every: 1, unit: 'week', startAt: new Date(start) },
+      local('2027-06-23T08:00'),
+      { show: false, at: local('2027-06-29T08:00'), occurrence: 4 },
+    ],
+    [
+      'hourly five times, started 2.5 h ago: the three left',
+      { every: 1, unit: 'hour', startAt: new Date(start), count: 5 },
+      start + 2.5 * HOUR,
+      { show: false, at: start + 3 * HOUR, occurrence: 3 },
+    ],
+    [
+      'hourly twice, started 5 h ago: nothing left',
+      { every: 1, unit: 'hour', startAt: new Date(start), count: 2 },
+      start + 5 * HOUR,
+      { show: false, at: null },
+    ],
+    [
+      'a repetition 30 s ago: shown, and the next one waits',
+      { every: 2, unit: 'hour', startAt: new Date(start) },
+      start + 2 * HOUR + 30_000,
+      { show: true, at: start + 4 * HOUR, occurrence: 2 },
+    ],
+    [
+      'a repetition 61 s ago: passed over',
+      { every: 2, unit: 'hour', startAt: new Date(start) },
+      start + 2 * HOUR + 61_000,
+      { show: false, at: start + 4 * HOUR, occurrence: 2 },
+    ],
+    [
+      'weekly since ten years, through twenty clock changes: same weekday and time',
+      { every: 1, unit: 'week', startAt: new Date('2017-05-03T08:15') },
+      local('2027-05-05T12:00'),
+      { show: false, at: local('2027-05-12T08:15') },
+    ],
   ])('%s', (_label, trigger, now, expected) => {
     const { show, pending } = step(trigger, firstOccurrence(trigger), now);
     expect(show).toBe(expected.show);
@@ -99,7 +145,10 @@ describe('a trigger handed over after its start', () => {
     ['an invalid start', { every: 1, unit: 'hour', startAt: new Date(NaN) }],
     ['an invalid time', { at: new Date(NaN) }],
   ])('has nothing to fire with %s', (_label, trigger) => {
-    expect(step(trigger, firstOccurrence(trigger), start - HOUR)).toEqual({ show: false, pending: null });
+    expect(step(trigger, firstOccurrence(trigger), start - HOUR)).toEqual({
+      show: false,
+      pending: null,
+    });
   });
 });
 
@@ -108,7 +157,11 @@ describe('timerDelay', () => {
   it.each([
     ['a firing in a second', now + 1_000, 1_000],
     ['a firing already due', now - 5_000, 0],
-    ['a firing 60 days ahead: one step that setTimeout honours', now + 60 * 24 * HOUR, MAX_TIMER_DELAY_MS],
+    [
+      'a firing 60 days ahead: one step that setTimeout honours',
+      now + 60 * 24 * HOUR,
+      MAX_TIMER_DELAY_MS,
+    ],
   ])('%s', (_label, next, delay) => {
     expect(timerDelay(next, now)).toBe(delay);
   });

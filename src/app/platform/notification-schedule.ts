@@ -71,7 +71,11 @@ export function occurrenceTime(trigger: NotificationTrigger, occurrence: number)
 }
 
 /** The first firing from `from` on that falls strictly after `bound`, or null when none is left. */
-export function firingAfter(trigger: NotificationTrigger, from: number, bound: number): Firing | null {
+export function firingAfter(
+  trigger: NotificationTrigger,
+  from: number,
+  bound: number,
+): Firing | null {
   const first = occurrenceTime(trigger, from);
   if (first === null) return null;
   if (first > bound) return { at: first, occurrence: from };

@@ -1,10 +1,15 @@
 import { ShareSheet } from './share-sheet';
 
 /** The browser's navigator with only the given share and clipboard features. */
-function browserWith(features: { share?: (data: ShareData) => Promise<void>; writeText?: (text: string) => Promise<void> }) {
+function browserWith(features: {
+  share?: (data: ShareData) => Promise<void>;
+  writeText?: (text: string) => Promise<void>;
+}) {
   const fake = Object.create(navigator) as Navigator;
   Object.defineProperty(fake, 'share', { value: features.share });
-  Object.defineProperty(fake, 'clipboard', { value: features.writeText ? { writeText: features.writeText } : undefined });
+  Object.defineProperty(fake, 'clipboard', {
+    value: features.writeText ? { writeText: features.writeText } : undefined,
+  });
   vi.stubGlobal('navigator', fake);
 }
 
@@ -12,7 +17,11 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('ShareSheet', () => {
   it.each([
-    ['with a link', 'https://example.com/app', { text: 'Take a look', title: 'Kestavo', url: 'https://example.com/app' }],
+    [
+      'with a link',
+      'https://example.com/app',
+      { text: 'Take a look', title: 'Kestavo', url: 'https://example.com/app' },
+    ],
     ['without a link: no url at all', '', { text: 'Take a look', title: 'Kestavo' }],
   ])('hands message, subject and link to the share sheet, %s', async (_label, link, expected) => {
     const share = vi.fn(async () => undefined);
@@ -22,7 +31,11 @@ describe('ShareSheet', () => {
   });
 
   it.each([
-    ['with a link: message, then the link on its own line', 'https://example.com/app', 'Take a look\nhttps://example.com/app'],
+    [
+      'with a link: message, then the link on its own line',
+      'https://example.com/app',
+      'Take a look\nhttps://example.com/app',
+    ],
     ['without a link: the message alone', '', 'Take a look'],
   ])('copies to the clipboard where there is no share sheet, %s', async (_label, link, copied) => {
     const writeText = vi.fn(async () => undefined);
@@ -32,8 +45,16 @@ describe('ShareSheet', () => {
   });
 
   it.each([
-    ['the user closes the sheet', { share: () => Promise.reject(new DOMException('closed', 'AbortError')) }, 'cancelled'],
-    ['the sheet refuses', { share: () => Promise.reject(new DOMException('no', 'NotAllowedError')) }, 'failed'],
+    [
+      'the user closes the sheet',
+      { share: () => Promise.reject(new DOMException('closed', 'AbortError')) },
+      'cancelled',
+    ],
+    [
+      'the sheet refuses',
+      { share: () => Promise.reject(new DOMException('no', 'NotAllowedError')) },
+      'failed',
+    ],
     ['neither a sheet nor a clipboard', {}, 'failed'],
   ])('answers instead of throwing when %s', async (_label, features, result) => {
     browserWith(features);

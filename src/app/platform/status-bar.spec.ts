@@ -1,8 +1,13 @@
 import { StatusBar } from './status-bar';
 
-const themeColors = () => [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map((meta) => meta.content);
+const themeColors = () =>
+  [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')].map(
+    (meta) => meta.content,
+  );
 
-afterEach(() => document.querySelectorAll('meta[name="theme-color"]').forEach((meta) => meta.remove()));
+afterEach(() =>
+  document.querySelectorAll('meta[name="theme-color"]').forEach((meta) => meta.remove()),
+);
 
 describe('StatusBar', () => {
   it.each([
@@ -25,8 +30,14 @@ describe('StatusBar', () => {
   it('keeps the last style chosen, on itself and on the document', () => {
     const bar = new StatusBar();
     bar.styleLightContent();
-    expect([bar.style, document.documentElement.dataset['statusBarStyle']]).toEqual(['lightContent', 'lightContent']);
+    expect([bar.style, document.documentElement.dataset['statusBarStyle']]).toEqual([
+      'lightContent',
+      'lightContent',
+    ]);
     bar.styleDefault();
-    expect([bar.style, document.documentElement.dataset['statusBarStyle']]).toEqual(['default', 'default']);
+    expect([bar.style, document.documentElement.dataset['statusBarStyle']]).toEqual([
+      'default',
+      'default',
+    ]);
   });
 });

@@ -1,8 +1,19 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect,
-  IonSelectOption, IonTitle, IonToolbar, ModalController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ModalController,
 } from '@ionic/angular/standalone';
 import { FormDeleteFooter } from '../common/form-delete-footer';
 import { ItemActions } from '../common/item-actions';
@@ -15,11 +26,19 @@ import { STORE_KEYS } from '../shell/stored-data';
 import { localTimeText } from '../todolist/task-form';
 import { daysText } from './scheduled-task';
 import {
-  applyScheduledTaskForm, canSaveScheduledTask, inOptionOrder, newScheduledTask, ScheduledTaskFormModel,
-  scheduledTaskFormOf, WEEKDAY_OPTIONS,
+  applyScheduledTaskForm,
+  canSaveScheduledTask,
+  inOptionOrder,
+  newScheduledTask,
+  ScheduledTaskFormModel,
+  scheduledTaskFormOf,
+  WEEKDAY_OPTIONS,
 } from './scheduled-task-form';
 import { withoutScheduledTask } from './scheduled-task-list';
-import { scheduledTaskNotificationIds, scheduledTaskNotifications } from './scheduled-task-notifications';
+import {
+  scheduledTaskNotificationIds,
+  scheduledTaskNotifications,
+} from './scheduled-task-notifications';
 
 @Component({
   selector: 'app-add-edit-scheduled-task-page',
@@ -29,8 +48,20 @@ import { scheduledTaskNotificationIds, scheduledTaskNotifications } from './sche
     '[class.day]': '!appService.settings.nightMode',
   },
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem,
-    IonInput, IonSelect, IonSelectOption, FormDeleteFooter,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    FormDeleteFooter,
   ],
   templateUrl: './add-edit-scheduled-task-page.html',
   styleUrl: './add-edit-scheduled-task-page.scss',
@@ -104,14 +135,18 @@ export class AddEditScheduledTaskPage implements OnDestroy {
 
   delete(id: number | null): void {
     if (id === null || this.closing) return;
-    void this.items.confirm('Confirm Deleting', 'Are you sure you want to delete this task?', () => {
-      if (this.closing) return;
-      this.closing = true;
-      this.appService.scheduled_tasks = withoutScheduledTask(this.appService.scheduled_tasks, id);
-      this.removeNotifications(id);
-      this.storeScheduledTasks();
-      this.close();
-    });
+    void this.items.confirm(
+      'Confirm Deleting',
+      'Are you sure you want to delete this task?',
+      () => {
+        if (this.closing) return;
+        this.closing = true;
+        this.appService.scheduled_tasks = withoutScheduledTask(this.appService.scheduled_tasks, id);
+        this.removeNotifications(id);
+        this.storeScheduledTasks();
+        this.close();
+      },
+    );
   }
 
   removeNotifications(id: number): void {
@@ -124,7 +159,15 @@ export class AddEditScheduledTaskPage implements OnDestroy {
   setNotifications(id: number): void {
     const m = this.model;
     const lead = this.appService.settings.scheduledTasksNoti;
-    for (const request of scheduledTaskNotifications(id, m.days, m.time, m.name, m.desc, lead, this.clock.now())) {
+    for (const request of scheduledTaskNotifications(
+      id,
+      m.days,
+      m.time,
+      m.name,
+      m.desc,
+      lead,
+      this.clock.now(),
+    )) {
       this.notifications.schedule(request).catch(() => undefined);
     }
   }
@@ -140,6 +183,8 @@ export class AddEditScheduledTaskPage implements OnDestroy {
 
   private storeScheduledTasks(): void {
     // A copy, so that the write keeps this order even if the list is re-sorted before it runs.
-    this.store.set(STORE_KEYS.scheduledTasks, [...this.appService.scheduled_tasks]).catch(() => undefined);
+    this.store
+      .set(STORE_KEYS.scheduledTasks, [...this.appService.scheduled_tasks])
+      .catch(() => undefined);
   }
 }

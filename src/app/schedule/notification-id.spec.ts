@@ -28,8 +28,14 @@ describe('convertToID', () => {
   });
 
   it.each([
-    ['Su', '123165'], ['Mo', '115157'], ['Tu', '124165'], ['We', '127145'],
-    ['Th', '124150'], ['Fr', '106162'], ['Sa', '123141'], ['e', '145'],
+    ['Su', '123165'],
+    ['Mo', '115157'],
+    ['Tu', '124165'],
+    ['We', '127145'],
+    ['Th', '124150'],
+    ['Fr', '106162'],
+    ['Sa', '123141'],
+    ['e', '145'],
   ])('appends the octal groups of "%s"', (suffix, groups) => {
     expect(String(convertToID(`7${suffix}`))).toBe(`67${groups}`);
   });
@@ -76,7 +82,9 @@ describe('convertToID', () => {
   });
 
   it('never gives a derived id below 60145, the id of item 0 followed by "e"', () => {
-    const smallest = SUFFIXES.map((suffix) => convertToID(`0${suffix}`)).reduce((a, b) => (b < a ? b : a));
+    const smallest = SUFFIXES.map((suffix) => convertToID(`0${suffix}`)).reduce((a, b) =>
+      b < a ? b : a,
+    );
     expect(smallest).toBe(60145n);
   });
 });

@@ -1,6 +1,14 @@
 import { Component, Type, inject } from '@angular/core';
 import {
-  IonButton, IonButtons, IonHeader, IonIcon, IonLabel, IonMenuButton, IonSegment, IonSegmentButton, IonTitle,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonMenuButton,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { Clock } from '../platform/clock';
@@ -25,8 +33,17 @@ interface TabEntry {
   selector: 'app-schedule-page',
   host: { class: 'ion-page' },
   imports: [
-    TopTabPanes, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonSegment,
-    IonSegmentButton, IonLabel,
+    TopTabPanes,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
   ],
   templateUrl: './schedule-page.html',
   styleUrl: './schedule-page.scss',

@@ -30,16 +30,26 @@ export class ScheduledTaskActions {
   }
 
   more(id: number, name: string, desc: string, days: string[], time: string): void {
-    void this.items.moreSheet('Actions List', () => this.delete(id), scheduledTaskShareMessage(name, desc, days, time));
+    void this.items.moreSheet(
+      'Actions List',
+      () => this.delete(id),
+      scheduledTaskShareMessage(name, desc, days, time),
+    );
   }
 
   delete(id: number): void {
-    void this.items.confirm('Confirm Deleting', 'Are you sure you want to delete this task?', () => {
-      // Before the list loses the record: its stored weekdays say what to cancel.
-      this.removeScheduledTasksNotifications(id);
-      this.appService.scheduled_tasks = withoutScheduledTask(this.appService.scheduled_tasks, id);
-      this.store.set(STORE_KEYS.scheduledTasks, [...this.appService.scheduled_tasks]).catch(() => undefined);
-    });
+    void this.items.confirm(
+      'Confirm Deleting',
+      'Are you sure you want to delete this task?',
+      () => {
+        // Before the list loses the record: its stored weekdays say what to cancel.
+        this.removeScheduledTasksNotifications(id);
+        this.appService.scheduled_tasks = withoutScheduledTask(this.appService.scheduled_tasks, id);
+        this.store
+          .set(STORE_KEYS.scheduledTasks, [...this.appService.scheduled_tasks])
+          .catch(() => undefined);
+      },
+    );
   }
 
   removeScheduledTasksNotifications(id: number): void {

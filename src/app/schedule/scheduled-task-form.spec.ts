@@ -3,7 +3,11 @@ import { canSaveScheduledTask, inOptionOrder } from './scheduled-task-form';
 describe('the weekday choice', () => {
   it.each([
     ['Friday then Monday comes back Monday first', ['Fr', 'Mo'], ['Mo', 'Fr']],
-    ['all seven in any order come back Sunday first', ['Sa', 'We', 'Su', 'Fr', 'Mo', 'Th', 'Tu'], ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa']],
+    [
+      'all seven in any order come back Sunday first',
+      ['Sa', 'We', 'Su', 'Fr', 'Mo', 'Th', 'Tu'],
+      ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'],
+    ],
     ['nothing chosen', [], []],
     ['a cleared choice', null, []],
   ])('%s', (_label, chosen, days) => {

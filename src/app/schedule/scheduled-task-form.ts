@@ -39,16 +39,31 @@ export function canSaveScheduledTask(model: ScheduledTaskFormModel): boolean {
 
 /** The form's values copied from a scheduled task; the days are a copy. */
 export function scheduledTaskFormOf(task: ScheduledTask): ScheduledTaskFormModel {
-  return { name: asText(task.name), desc: asText(task.desc), days: Array.isArray(task.days) ? [...task.days] : [], time: asText(task.time) };
+  return {
+    name: asText(task.name),
+    desc: asText(task.desc),
+    days: Array.isArray(task.days) ? [...task.days] : [],
+    time: asText(task.time),
+  };
 }
 
 /** A scheduled task made from the form, name and description trimmed. */
 export function newScheduledTask(id: number, model: ScheduledTaskFormModel): ScheduledTask {
-  return { id, name: asText(model.name).trim(), desc: asText(model.desc).trim(), days: [...model.days], time: model.time };
+  return {
+    id,
+    name: asText(model.name).trim(),
+    desc: asText(model.desc).trim(),
+    days: [...model.days],
+    time: model.time,
+  };
 }
 
 /** Changes every scheduled task of that id to the form's values, in place; `id` stays. */
-export function applyScheduledTaskForm(list: ScheduledTask[], id: number, model: ScheduledTaskFormModel): void {
+export function applyScheduledTaskForm(
+  list: ScheduledTask[],
+  id: number,
+  model: ScheduledTaskFormModel,
+): void {
   for (const task of list) {
     if (task.id !== id) continue;
     task.name = asText(model.name).trim();

@@ -1,5 +1,11 @@
 import { ScheduledTask } from './scheduled-task';
-import { hasNoTaskOn, placeholderEnding, storedDaysOf, todayTabIndex, withoutScheduledTask } from './scheduled-task-list';
+import {
+  hasNoTaskOn,
+  placeholderEnding,
+  storedDaysOf,
+  todayTabIndex,
+  withoutScheduledTask,
+} from './scheduled-task-list';
 
 function task(id: number, days: string[]): ScheduledTask {
   return { id, name: `Task ${id}`, desc: 'd', days, time: '09:00' };
@@ -21,8 +27,22 @@ describe('the weekday tabs', () => {
     ['a weekday a task recurs on shows cards', list, 'Th', THURSDAY, false, THURSDAY],
     ["a weekday no task recurs on shows the day's hint", list, 'Fr', FRIDAY, true, FRIDAY],
     ['a code that only differs in case matches nothing', list, 'th', THURSDAY, true, THURSDAY],
-    ['no scheduled tasks at all show the general hint', [], 'Fr', FRIDAY, true, ' to add your first scheduled task'],
-    ['a missing list counts as empty', undefined, 'Fr', FRIDAY, true, ' to add your first scheduled task'],
+    [
+      'no scheduled tasks at all show the general hint',
+      [],
+      'Fr',
+      FRIDAY,
+      true,
+      ' to add your first scheduled task',
+    ],
+    [
+      'a missing list counts as empty',
+      undefined,
+      'Fr',
+      FRIDAY,
+      true,
+      ' to add your first scheduled task',
+    ],
   ])('%s', (_label, tasks, code, dayHint, empty, ending) => {
     expect(hasNoTaskOn(tasks, code)).toBe(empty);
     expect(placeholderEnding(tasks, dayHint)).toBe(ending);

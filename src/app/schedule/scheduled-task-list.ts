@@ -1,7 +1,9 @@
 import { ScheduledTask, WEEKDAY_CODES } from './scheduled-task';
 
 /** The list as a list: a missing or damaged one shows as empty. */
-export function scheduledTasksOf(list: readonly ScheduledTask[] | null | undefined): readonly ScheduledTask[] {
+export function scheduledTasksOf(
+  list: readonly ScheduledTask[] | null | undefined,
+): readonly ScheduledTask[] {
   return Array.isArray(list) ? list : [];
 }
 
@@ -11,12 +13,18 @@ export function recursOn(task: ScheduledTask, code: string): boolean {
 }
 
 /** True while no scheduled task recurs on the weekday; stops at the first that does. */
-export function hasNoTaskOn(list: readonly ScheduledTask[] | null | undefined, code: string): boolean {
+export function hasNoTaskOn(
+  list: readonly ScheduledTask[] | null | undefined,
+  code: string,
+): boolean {
   return !scheduledTasksOf(list).some((task) => recursOn(task, code));
 }
 
 /** The hint after the add icon of an empty weekday: a general one while there are no scheduled tasks at all. */
-export function placeholderEnding(list: readonly ScheduledTask[] | null | undefined, dayHint: string): string {
+export function placeholderEnding(
+  list: readonly ScheduledTask[] | null | undefined,
+  dayHint: string,
+): string {
   return scheduledTasksOf(list).length > 0 ? dayHint : ' to add your first scheduled task';
 }
 
@@ -26,7 +34,10 @@ export function withoutScheduledTask(list: readonly ScheduledTask[], id: number)
 }
 
 /** The weekdays that the stored scheduled tasks of that id recur on, record by record. */
-export function storedDaysOf(list: readonly ScheduledTask[] | null | undefined, id: number): string[][] {
+export function storedDaysOf(
+  list: readonly ScheduledTask[] | null | undefined,
+  id: number,
+): string[][] {
   return scheduledTasksOf(list)
     .filter((task) => task.id === id)
     .map((task) => (Array.isArray(task.days) ? [...task.days] : []));

@@ -28,12 +28,25 @@ function timeOfDay(time: string): { hours: number; minutes: number } | null {
  * clock, so the time of day holds across a daylight-saving change; the lead, as for tasks, is
  * real time before the task. It is not compared with `now`: today's may already be past.
  */
-export function firstNotificationTime(code: string, time: string, leadMinutes: number, now: Date): Date | null {
+export function firstNotificationTime(
+  code: string,
+  time: string,
+  leadMinutes: number,
+  now: Date,
+): Date | null {
   const weekday = weekdayNumber(code);
   const at = timeOfDay(time);
   if (weekday < 0 || at === null) return null;
   const daysAhead = (weekday - now.getDay() + 7) % 7;
-  const due = new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysAhead, at.hours, at.minutes, 0, 0);
+  const due = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() + daysAhead,
+    at.hours,
+    at.minutes,
+    0,
+    0,
+  );
   const lead = Number.isFinite(leadMinutes) && leadMinutes > 0 ? Math.round(leadMinutes) : 0;
   return new Date(due.getTime() - lead * MINUTE);
 }
@@ -58,13 +71,21 @@ export function scheduledTaskNotifications(
     const start = firstNotificationTime(code, time, leadMinutes, now);
     if (start === null) continue;
     requests.push({ id: oneShotId(taskId, code), title, text, trigger: { at: start } });
-    requests.push({ id: weeklyId(taskId, code), title, text, trigger: { every: 1, unit: 'week', startAt: start } });
+    requests.push({
+      id: weeklyId(taskId, code),
+      title,
+      text,
+      trigger: { every: 1, unit: 'week', startAt: start },
+    });
   }
   return requests;
 }
 
 /** What to cancel for a scheduled task on these weekdays: each code's one-shot, then its weekly. */
-export function scheduledTaskNotificationIds(taskId: number, days: readonly string[]): NotificationId[] {
+export function scheduledTaskNotificationIds(
+  taskId: number,
+  days: readonly string[],
+): NotificationId[] {
   if (!Array.isArray(days)) return [];
   return days.flatMap((code) => [oneShotId(taskId, code), weeklyId(taskId, code)]);
 }

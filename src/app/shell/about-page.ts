@@ -1,6 +1,12 @@
 import { Component, inject } from '@angular/core';
 import {
-  IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
 } from '@ionic/angular/standalone';
 import { ExternalLinks } from '../platform/external-links';
 import { AppService } from './app-service';
@@ -17,23 +23,47 @@ import { AppService } from './app-service';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding about">
-      <br><br>
+      <br /><br />
       <h1 class="word-mark">K<span class="accent">esta</span>vo</h1>
       <p>Version {{ appService.app.version }}</p>
-      <img class="logo" src="imgs/icons/logo/logo.png" alt="Kestavo logo" width="65" height="65"
-        [class.night]="appService.settings.nightMode" [class.day]="!appService.settings.nightMode">
+      <img
+        class="logo"
+        src="imgs/icons/logo/logo.png"
+        alt="Kestavo logo"
+        width="65"
+        height="65"
+        [class.night]="appService.settings.nightMode"
+        [class.day]="!appService.settings.nightMode"
+      />
       <h5 class="loved">Loved our app !</h5>
-      <ion-button class="rate" fill="outline" (click)="rateApp()">Support us with 5 stars</ion-button>
+      <ion-button class="rate" fill="outline" (click)="rateApp()"
+        >Support us with 5 stars</ion-button
+      >
     </ion-content>
   `,
   styles: `
-    .about { text-align: center; }
-    .word-mark { font-weight: bold; }
-    .accent { color: #d09d8b; }
-    .logo { display: block; margin: 0 auto; }
-    .logo.night { filter: brightness(0.85); }
-    .loved { margin-top: 32px; }
-    .rate { --border-radius: 7px; }
+    .about {
+      text-align: center;
+    }
+    .word-mark {
+      font-weight: bold;
+    }
+    .accent {
+      color: #d09d8b;
+    }
+    .logo {
+      display: block;
+      margin: 0 auto;
+    }
+    .logo.night {
+      filter: brightness(0.85);
+    }
+    .loved {
+      margin-top: 32px;
+    }
+    .rate {
+      --border-radius: 7px;
+    }
   `,
 })
 export class AboutPage {

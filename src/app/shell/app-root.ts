@@ -1,7 +1,20 @@
 import { Component, Type, ViewChild, inject } from '@angular/core';
 import {
-  IonApp, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonItem, IonLabel,
-  IonList, IonMenu, IonNav, IonSplitPane, IonToolbar, MenuController,
+  IonApp,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonNav,
+  IonSplitPane,
+  IonToolbar,
+  MenuController,
 } from '@ionic/angular/standalone';
 import { DashboardPage } from '../dashboard/dashboard-page';
 import { ExternalLinks } from '../platform/external-links';
@@ -21,8 +34,20 @@ interface MenuEntry {
 @Component({
   selector: 'app-root',
   imports: [
-    IonApp, IonSplitPane, IonMenu, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent,
-    IonList, IonItem, IonLabel, IonFooter, IonNav,
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonNav,
   ],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
@@ -38,12 +63,48 @@ export class AppRoot {
   rootPage: Type<unknown> = DashboardPage;
 
   readonly entries: MenuEntry[] = [
-    { title: 'Dashboard', subtitle: 'Tasks summary, top activities', icon: 'dashboard', key: 'dashboard', go: () => this.gotoDashboard() },
-    { title: 'Scheduled Tasks', subtitle: 'Routine and daily activity', icon: 'schedule', key: 'schedule', go: () => this.gotoSchedule() },
-    { title: 'To Do List', subtitle: 'Work, home and personal tasks', icon: 'task', key: 'to_do_list', go: () => this.gotoTasks() },
-    { title: 'Tasks Status', subtitle: 'Statistics, tasks completion', icon: 'graph', key: 'status', go: () => this.gotoStatus() },
-    { title: 'Quick Notes', subtitle: 'Notes, non-routine activities', icon: 'note', key: 'notes', go: () => this.gotoNotes() },
-    { title: 'Start-End Reminders', subtitle: 'Meals and medications alarms', icon: 'reminder', key: 'reminders', go: () => this.gotoReminders() },
+    {
+      title: 'Dashboard',
+      subtitle: 'Tasks summary, top activities',
+      icon: 'dashboard',
+      key: 'dashboard',
+      go: () => this.gotoDashboard(),
+    },
+    {
+      title: 'Scheduled Tasks',
+      subtitle: 'Routine and daily activity',
+      icon: 'schedule',
+      key: 'schedule',
+      go: () => this.gotoSchedule(),
+    },
+    {
+      title: 'To Do List',
+      subtitle: 'Work, home and personal tasks',
+      icon: 'task',
+      key: 'to_do_list',
+      go: () => this.gotoTasks(),
+    },
+    {
+      title: 'Tasks Status',
+      subtitle: 'Statistics, tasks completion',
+      icon: 'graph',
+      key: 'status',
+      go: () => this.gotoStatus(),
+    },
+    {
+      title: 'Quick Notes',
+      subtitle: 'Notes, non-routine activities',
+      icon: 'note',
+      key: 'notes',
+      go: () => this.gotoNotes(),
+    },
+    {
+      title: 'Start-End Reminders',
+      subtitle: 'Meals and medications alarms',
+      icon: 'reminder',
+      key: 'reminders',
+      go: () => this.gotoReminders(),
+    },
   ];
 
   constructor() {
@@ -63,17 +124,38 @@ export class AppRoot {
     void Promise.resolve(page).then((loaded) => this.nav.setRoot(loaded));
   }
 
-  gotoDashboard(): void { this.setRoot(DashboardPage); }
-  gotoSchedule(): void { this.setRoot(import('../schedule/schedule-page').then((m) => m.SchedulePage)); }
-  gotoTasks(): void { this.setRoot(import('../todolist/todo-list-page').then((m) => m.TodoListPage)); }
-  gotoStatus(): void { this.setRoot(import('../status/status-page').then((m) => m.StatusPage)); }
-  gotoNotes(): void { this.setRoot(import('../notes/notes-page').then((m) => m.NotesPage)); }
-  gotoReminders(): void { this.setRoot(import('../reminders/reminders-page').then((m) => m.RemindersPage)); }
-  gotoSettings(): void { this.setRoot(import('../settings/settings-page').then((m) => m.SettingsPage)); }
-  gotoAbout(): void { this.setRoot(import('./about-page').then((m) => m.AboutPage)); }
+  gotoDashboard(): void {
+    this.setRoot(DashboardPage);
+  }
+  gotoSchedule(): void {
+    this.setRoot(import('../schedule/schedule-page').then((m) => m.SchedulePage));
+  }
+  gotoTasks(): void {
+    this.setRoot(import('../todolist/todo-list-page').then((m) => m.TodoListPage));
+  }
+  gotoStatus(): void {
+    this.setRoot(import('../status/status-page').then((m) => m.StatusPage));
+  }
+  gotoNotes(): void {
+    this.setRoot(import('../notes/notes-page').then((m) => m.NotesPage));
+  }
+  gotoReminders(): void {
+    this.setRoot(import('../reminders/reminders-page').then((m) => m.RemindersPage));
+  }
+  gotoSettings(): void {
+    this.setRoot(import('../settings/settings-page').then((m) => m.SettingsPage));
+  }
+  gotoAbout(): void {
+    this.setRoot(import('./about-page').then((m) => m.AboutPage));
+  }
 
   shareApp(): void {
-    void this.shareSheet.share('Take a look at this app!\n\n\n', 'Kestavo', '', this.appService.app.appLink);
+    void this.shareSheet.share(
+      'Take a look at this app!\n\n\n',
+      'Kestavo',
+      '',
+      this.appService.app.appLink,
+    );
   }
 
   rateApp(): void {

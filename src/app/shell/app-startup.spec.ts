@@ -16,13 +16,25 @@ describe('AppStartup', () => {
     const note = (entry: string) => () => void log.push(entry);
     TestBed.configureTestingModule({
       providers: [
-        { provide: Platform, useValue: { ready: () => new Promise<void>((resolve) => (ready = resolve)) } },
+        {
+          provide: Platform,
+          useValue: { ready: () => new Promise<void>((resolve) => (ready = resolve)) },
+        },
         {
           provide: StatusBar,
-          useValue: { styleDefault: note('styleDefault'), backgroundColorByHexString: (hex: string) => log.push(`background ${hex}`) },
+          useValue: {
+            styleDefault: note('styleDefault'),
+            backgroundColorByHexString: (hex: string) => log.push(`background ${hex}`),
+          },
         },
         { provide: SplashScreen, useValue: { hide: note('hide splash') } },
-        { provide: StartupLoader, useValue: { checkNightMode: note('checkNightMode'), getStoredData: note('getStoredData') } },
+        {
+          provide: StartupLoader,
+          useValue: {
+            checkNightMode: note('checkNightMode'),
+            getStoredData: note('getStoredData'),
+          },
+        },
         { provide: RemoteContentService, useValue: { getJsonData: note('getJsonData') } },
         { provide: KeyValueStore, useValue: { persist: async () => true } },
         { provide: ListSorter, useValue: { sortAll: note('sortAll') } },
@@ -35,7 +47,14 @@ describe('AppStartup', () => {
 
     ready();
     await started;
-    expect(log).toEqual(['styleDefault', 'background #EEE', 'hide splash', 'checkNightMode', 'getJsonData', 'getStoredData']);
+    expect(log).toEqual([
+      'styleDefault',
+      'background #EEE',
+      'hide splash',
+      'checkNightMode',
+      'getJsonData',
+      'getStoredData',
+    ]);
 
     events.publish('sortTasks');
     expect(log.at(-1)).toBe('sortAll');

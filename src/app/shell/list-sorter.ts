@@ -11,7 +11,8 @@ export class ListSorter {
 
   sortScheduleTasks(): void {
     const list = this.appService.scheduled_tasks;
-    if (Array.isArray(list)) sortScheduledTasks(list, this.appService.settings.orderBy, this.clock.now());
+    if (Array.isArray(list))
+      sortScheduledTasks(list, this.appService.settings.orderBy, this.clock.now());
   }
 
   sortTasks(): void {
@@ -26,7 +27,8 @@ export class ListSorter {
 
   sortReminders(): void {
     const list = this.appService.reminders;
-    if (Array.isArray(list)) sortReminderList(list, this.appService.settings.orderBy, this.clock.now());
+    if (Array.isArray(list))
+      sortReminderList(list, this.appService.settings.orderBy, this.clock.now());
   }
 
   /** The answer to "sortTasks": all four, in this order. */

@@ -57,9 +57,19 @@ describe('RemoteContentService polling', () => {
 
     vi.advanceTimersByTime(1250);
     const [second] = open();
-    second.flush({ app: { name: 'Fetched', appLink: 'https://store.example/app', myAppsLink: 'https://store.example/me' }, tips: [] });
+    second.flush({
+      app: {
+        name: 'Fetched',
+        appLink: 'https://store.example/app',
+        myAppsLink: 'https://store.example/me',
+      },
+      tips: [],
+    });
     expect(appService.app).toEqual({
-      name: 'Fetched', version: '1.1.9', appLink: 'https://store.example/app', myAppsLink: 'https://store.example/me',
+      name: 'Fetched',
+      version: '1.1.9',
+      appLink: 'https://store.example/app',
+      myAppsLink: 'https://store.example/me',
     });
     expect(service.intervalID1).toBeNull();
 
@@ -83,7 +93,13 @@ describe('RemoteContentService polling', () => {
     service.random = () => 0.99;
     service.getJsonData();
     vi.advanceTimersByTime(1250);
-    open()[0].flush({ app: {}, tips: [{ title: 'A', text: 'a' }, { title: 'B', text: 'b' }] });
+    open()[0].flush({
+      app: {},
+      tips: [
+        { title: 'A', text: 'a' },
+        { title: 'B', text: 'b' },
+      ],
+    });
     await vi.runAllTimersAsync();
     expect(appService.tip).toEqual({ title: 'B', text: 'b', date: '2027-01-01' });
     expect(stored.get('tip')).toEqual({ title: 'B', text: 'b', date: '2027-01-01' });

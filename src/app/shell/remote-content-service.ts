@@ -55,10 +55,13 @@ export class RemoteContentService {
   selectTip(tips: RemoteTip[]): void {
     const today = format(this.clock.now(), 'yyyy-MM-dd');
     const index = Math.min(tips.length - 1, Math.floor(this.random() * tips.length));
-    this.store.get(STORE_KEYS.tip).then((stored) => {
-      const { tip, changed } = chooseTip(stored, tips, index, today);
-      this.appService.tip = tip;
-      if (changed) void this.store.set(STORE_KEYS.tip, tip).catch(() => undefined);
-    }, () => undefined);
+    this.store.get(STORE_KEYS.tip).then(
+      (stored) => {
+        const { tip, changed } = chooseTip(stored, tips, index, today);
+        this.appService.tip = tip;
+        if (changed) void this.store.set(STORE_KEYS.tip, tip).catch(() => undefined);
+      },
+      () => undefined,
+    );
   }
 }

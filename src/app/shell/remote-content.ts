@@ -48,8 +48,10 @@ export function tipsOf(doc: unknown): RemoteTip[] | null {
   if (!Array.isArray(tips)) return null;
   return tips
     .map(asRecord)
-    .filter((tip): tip is Record<string, unknown> =>
-      tip !== null && typeof tip['title'] === 'string' && typeof tip['text'] === 'string')
+    .filter(
+      (tip): tip is Record<string, unknown> =>
+        tip !== null && typeof tip['title'] === 'string' && typeof tip['text'] === 'string',
+    )
     .map((tip) => ({ title: tip['title'] as string, text: tip['text'] as string }));
 }
 

@@ -23,15 +23,24 @@ type Key = number;
 
 type Order = number[];
 
-const isOrder = (orderBy: unknown) => orderBy === 'name' || orderBy === 'time' || orderBy === 'priority';
+const isOrder = (orderBy: unknown) =>
+  orderBy === 'name' || orderBy === 'time' || orderBy === 'priority';
 
 export function sortScheduledTasks(list: ScheduledTask[], orderBy: unknown, now: Date): void {
   if (!isOrder(orderBy)) return;
   let order = identity(list.length);
-  if (orderBy !== 'time') order = byName(order, list.map((t) => joinedName(t.name, t.desc)));
+  if (orderBy !== 'time')
+    order = byName(
+      order,
+      list.map((t) => joinedName(t.name, t.desc)),
+    );
   if (orderBy !== 'name') {
     const today = localDayOf(now);
-    timePass(order, list.map((t) => keyOf(today, t.time)), order.length);
+    timePass(
+      order,
+      list.map((t) => keyOf(today, t.time)),
+      order.length,
+    );
   }
   rearrange(list, order);
 }
@@ -39,22 +48,43 @@ export function sortScheduledTasks(list: ScheduledTask[], orderBy: unknown, now:
 export function sortTaskList(list: Task[], orderBy: unknown, _now: Date): void {
   if (!isOrder(orderBy)) return;
   let order = identity(list.length);
-  if (orderBy !== 'time') order = byName(order, list.map((t) => joinedName(t.name, t.desc)));
+  if (orderBy !== 'time')
+    order = byName(
+      order,
+      list.map((t) => joinedName(t.name, t.desc)),
+    );
   if (orderBy !== 'name') {
     const day = dayReader();
-    timePass(order, list.map((t) => keyOf(day(t.date), t.time)), order.length);
+    timePass(
+      order,
+      list.map((t) => keyOf(day(t.date), t.time)),
+      order.length,
+    );
   }
-  if (orderBy === 'priority') order = inGroups(order, list.map((t) => priorityGroup(t.priority)), PRIORITY_GROUPS.length + 1);
+  if (orderBy === 'priority')
+    order = inGroups(
+      order,
+      list.map((t) => priorityGroup(t.priority)),
+      PRIORITY_GROUPS.length + 1,
+    );
   rearrange(list, order);
 }
 
 export function sortNoteList(list: Note[], orderBy: unknown, _now: Date): void {
   if (!isOrder(orderBy)) return;
   let order = identity(list.length);
-  if (orderBy === 'name') order = byName(order, list.map((n) => textOf(n.desc)));
+  if (orderBy === 'name')
+    order = byName(
+      order,
+      list.map((n) => textOf(n.desc)),
+    );
   else {
     const day = dayReader();
-    timePass(order, list.map((n) => keyOf(day(n.date), n.time)), order.length);
+    timePass(
+      order,
+      list.map((n) => keyOf(day(n.date), n.time)),
+      order.length,
+    );
   }
   rearrange(list, order);
 }
@@ -62,18 +92,27 @@ export function sortNoteList(list: Note[], orderBy: unknown, _now: Date): void {
 export function sortReminderList(list: Reminder[], orderBy: unknown, now: Date): void {
   if (!isOrder(orderBy)) return;
   let order = identity(list.length);
-  if (orderBy !== 'time') order = byName(order, list.map((r) => joinedName(r.name, r.desc)));
+  if (orderBy !== 'time')
+    order = byName(
+      order,
+      list.map((r) => joinedName(r.name, r.desc)),
+    );
   if (orderBy !== 'name') {
     let running = order.length;
     if (orderBy === 'priority') {
-      const nowMs = now.getTime(), day = dayReader();
+      const nowMs = now.getTime(),
+        day = dayReader();
       // An end that cannot be read counts as not ended: NaN < nowMs is false.
       const ended = list.map((r) => (instantOf(day(r.endDate), r.time) < nowMs ? 1 : 0));
       order = inGroups(order, ended, 2);
       running -= ended.reduce((sum: number, e) => sum + e, 0);
     }
     const today = localDayOf(now);
-    timePass(order, list.map((r) => keyOf(today, r.time)), running);
+    timePass(
+      order,
+      list.map((r) => keyOf(today, r.time)),
+      running,
+    );
   }
   rearrange(list, order);
 }
@@ -131,7 +170,8 @@ function localInstant(day: Day, hours: number, minutes: number): number {
 
 /** The value of the two digits at `at`, or -1 when they are not two digits. */
 function twoDigits(text: string, at: number): number {
-  const a = text.charCodeAt(at) - 48, b = text.charCodeAt(at + 1) - 48;
+  const a = text.charCodeAt(at) - 48,
+    b = text.charCodeAt(at + 1) - 48;
   return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
 }
 
@@ -151,7 +191,10 @@ function dayReader(): (text: unknown) => Day | null {
 
 function parseDay(text: string): Day | null {
   if (text.length !== 10 || text[4] !== '-' || text[7] !== '-') return null;
-  const high = twoDigits(text, 0), low = twoDigits(text, 2), month = twoDigits(text, 5), day = twoDigits(text, 8);
+  const high = twoDigits(text, 0),
+    low = twoDigits(text, 2),
+    month = twoDigits(text, 5),
+    day = twoDigits(text, 8);
   if (high < 0 || low < 0 || month < 1 || month > 12 || day < 1) return null;
   const year = high * 100 + low;
   return day <= daysInMonth(year, month) ? dayOf(year, month, day) : null;
@@ -170,9 +213,12 @@ function localDayOf(now: Date): Day | null {
 /** Epoch ms of a local date at an "HH:mm" time, or NaN. */
 function instantOf(day: Day | null, time: unknown): number {
   if (!day || typeof time !== 'string' || time.length !== 5 || time[2] !== ':') return NaN;
-  const hours = twoDigits(time, 0), minutes = twoDigits(time, 3);
+  const hours = twoDigits(time, 0),
+    minutes = twoDigits(time, 3);
   if (hours < 0 || hours > 23 || minutes < 0 || minutes > 59) return NaN;
-  return Number.isNaN(day.shift) ? localInstant(day, hours, minutes) : day.wall + (hours * 60 + minutes) * MINUTE + day.shift;
+  return Number.isNaN(day.shift)
+    ? localInstant(day, hours, minutes)
+    : day.wall + (hours * 60 + minutes) * MINUTE + day.shift;
 }
 
 function keyOf(day: Day | null, time: unknown): Key {
@@ -199,7 +245,8 @@ function rearrange<T>(list: T[], order: Order): void {
 function byName(order: Order, names: string[]): Order {
   // Array.prototype.sort is stable; `<` on strings compares UTF-16 code units.
   return order.slice().sort((a, b) => {
-    const x = names[a], y = names[b];
+    const x = names[a],
+      y = names[b];
     return x < y ? -1 : x === y ? 0 : 1;
   });
 }
@@ -258,22 +305,29 @@ function timePass(order: Order, keys: Key[], m: number): void {
 
   for (let j = 1; j < n; j++) {
     if (key[0] < key[j]) {
-      const k = key[0]; key[0] = key[j]; key[j] = k;
-      const item = items[0]; items[0] = items[j]; items[j] = item;
+      const k = key[0];
+      key[0] = key[j];
+      key[j] = k;
+      const item = items[0];
+      items[0] = items[j];
+      items[j] = item;
     }
   }
 
   // Ranks of the keys; each group gets the slice start[g] .. start[g] + size of the flat arrays.
   const distinct = key.slice(0, n).sort();
   let groups = 0;
-  for (let u = 0; u < n; u++) if (u === 0 || distinct[u] !== distinct[u - 1]) distinct[groups++] = distinct[u];
+  for (let u = 0; u < n; u++)
+    if (u === 0 || distinct[u] !== distinct[u - 1]) distinct[groups++] = distinct[u];
   const rank = new Int32Array(n);
   const start = new Int32Array(groups + 1);
   for (let i = 0; i < n; i++) {
-    let lo = 0, hi = groups - 1;
+    let lo = 0,
+      hi = groups - 1;
     while (lo < hi) {
       const mid = (lo + hi) >> 1;
-      if (distinct[mid] < key[i]) lo = mid + 1; else hi = mid;
+      if (distinct[mid] < key[i]) lo = mid + 1;
+      else hi = mid;
     }
     rank[i] = lo;
     start[lo + 1]++;
@@ -305,9 +359,11 @@ function timePass(order: Order, keys: Key[], m: number): void {
   const slot = new Int32Array(n); // a member's final index in its group's array
   const free = new Int32Array(n + 1); // scratch Fenwick tree of free slots
   const sorted = new Int32Array(n);
-  let out = 0, below = 0; // below: the joins of smaller keys, all rounds counted
+  let out = 0,
+    below = 0; // below: the joins of smaller keys, all rounds counted
   for (let g = 0; g < groups; g++) {
-    const base = start[g], s = size[g];
+    const base = start[g],
+      s = size[g];
     const finalHead = (head[g] + ((below - seen[g]) % s)) % s;
     below += g === rank[0] ? s - 1 : s;
     if (s === 1) {
@@ -319,7 +375,8 @@ function timePass(order: Order, keys: Key[], m: number): void {
     let top = 1;
     while (top * 2 <= s) top *= 2;
     for (let t = s - 1; t >= 0; t--) {
-      let pos = 0, rest = insertAt[base + t];
+      let pos = 0,
+        rest = insertAt[base + t];
       for (let step = top; step > 0; step >>= 1) {
         const next = pos + step;
         if (next <= s && free[next] <= rest) {

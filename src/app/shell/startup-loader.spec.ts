@@ -17,8 +17,16 @@ async function start(stored: Record<string, unknown>) {
   return { app: TestBed.inject(AppService), store, statusBar: TestBed.inject(StatusBar), loader };
 }
 
-const task = (id: number, name: string, time = '09:00') =>
-  ({ id, name, desc: 'd', type: 'Work', date: '2027-01-02', time, priority: 'High', isDone: false });
+const task = (id: number, name: string, time = '09:00') => ({
+  id,
+  name,
+  desc: 'd',
+  type: 'Work',
+  date: '2027-01-02',
+  time,
+  priority: 'High',
+  isDone: false,
+});
 
 describe('start-up loading', () => {
   it('a first start keeps every initial value and shows the introduction', async () => {
@@ -31,14 +39,36 @@ describe('start-up loading', () => {
   });
 
   it.each([
-    ['night mode on', { ...defaultSettings(), nightMode: true }, { nightMode: true }, ['lightContent', '#000']],
-    ['night mode off', { ...defaultSettings(), orderBy: 'name' }, { orderBy: 'name' }, ['default', '#EEE']],
-    ['a missing window and a negative lead', { ...defaultSettings(), upcomingTasksDuration: undefined, tasksNoti: -5 },
-      { upcomingTasksDuration: 3, tasksNoti: 0 }, ['default', '#EEE']],
-    ['numbers stored as text', { ...defaultSettings(), reminderNoti: '15', upcomingScheduledTasksDuration: null },
-      { reminderNoti: 0, upcomingScheduledTasksDuration: 1 }, ['default', '#EEE']],
-    ['zero and fractions are numbers of at least 0', { ...defaultSettings(), tasksNoti: 0, scheduledTasksNoti: 2.5 },
-      { tasksNoti: 0, scheduledTasksNoti: 2.5 }, ['default', '#EEE']],
+    [
+      'night mode on',
+      { ...defaultSettings(), nightMode: true },
+      { nightMode: true },
+      ['lightContent', '#000'],
+    ],
+    [
+      'night mode off',
+      { ...defaultSettings(), orderBy: 'name' },
+      { orderBy: 'name' },
+      ['default', '#EEE'],
+    ],
+    [
+      'a missing window and a negative lead',
+      { ...defaultSettings(), upcomingTasksDuration: undefined, tasksNoti: -5 },
+      { upcomingTasksDuration: 3, tasksNoti: 0 },
+      ['default', '#EEE'],
+    ],
+    [
+      'numbers stored as text',
+      { ...defaultSettings(), reminderNoti: '15', upcomingScheduledTasksDuration: null },
+      { reminderNoti: 0, upcomingScheduledTasksDuration: 1 },
+      ['default', '#EEE'],
+    ],
+    [
+      'zero and fractions are numbers of at least 0',
+      { ...defaultSettings(), tasksNoti: 0, scheduledTasksNoti: 2.5 },
+      { tasksNoti: 0, scheduledTasksNoti: 2.5 },
+      ['default', '#EEE'],
+    ],
   ])('stored settings: %s', async (_label, settings, expected, bar) => {
     const { app, store, statusBar } = await start({ settings });
     expect(app.settings).toMatchObject(expected);
@@ -52,15 +82,20 @@ describe('start-up loading', () => {
     ['a task list that is a text', { tasks: 'oops' }, 'tasks'],
     ['a counter that is a fraction', { tasks_id: 2.5 }, 'tasks_id'],
     ['a flag that is a text', { startUP: 'no' }, 'startUP'],
-  ])('a value of the wrong shape counts as nothing stored and is kept aside: %s', async (_label, stored, key) => {
-    const { app, store } = await start(stored);
-    expect(app.settings).toEqual(defaultSettings());
-    expect(app.tasks).toEqual([]);
-    expect(app.tasks_id).toBe(0);
-    expect(app.startUP).toBe(true);
-    expect(await store.get(key)).toEqual(stored[key as keyof typeof stored]);
-    await vi.waitFor(async () => expect(await store.get(`unreadable_${key}`)).toEqual([stored[key as keyof typeof stored]]));
-  });
+  ])(
+    'a value of the wrong shape counts as nothing stored and is kept aside: %s',
+    async (_label, stored, key) => {
+      const { app, store } = await start(stored);
+      expect(app.settings).toEqual(defaultSettings());
+      expect(app.tasks).toEqual([]);
+      expect(app.tasks_id).toBe(0);
+      expect(app.startUP).toBe(true);
+      expect(await store.get(key)).toEqual(stored[key as keyof typeof stored]);
+      await vi.waitFor(async () =>
+        expect(await store.get(`unreadable_${key}`)).toEqual([stored[key as keyof typeof stored]]),
+      );
+    },
+  );
 
   it('keeps the readable records of a list with damaged entries, and the whole original aside', async () => {
     const tasks = [task(0, 'a'), null, 'x', task(1, 'b')];
@@ -112,8 +147,15 @@ describe('start-up loading', () => {
   });
 
   it('sorts each list by the stored order as it arrives', async () => {
-    const reminder = (id: number, name: string) =>
-      ({ id, name, desc: 'd', startDate: '2027-01-01', endDate: '2099-01-01', time: '08:00', repeat: '1 Hour' });
+    const reminder = (id: number, name: string) => ({
+      id,
+      name,
+      desc: 'd',
+      startDate: '2027-01-01',
+      endDate: '2099-01-01',
+      time: '08:00',
+      repeat: '1 Hour',
+    });
     const { app } = await start({
       settings: { ...defaultSettings(), orderBy: 'name' },
       reminders: [reminder(0, 'walk'), reminder(1, 'Pills'), reminder(2, 'eat')],

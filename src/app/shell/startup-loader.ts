@@ -4,8 +4,15 @@ import { StatusBar } from '../platform/status-bar';
 import { AppService, Settings } from './app-service';
 import { ListSorter } from './list-sorter';
 import {
-  fixUpSettings, keptAsideKey, nextFreeId, readCounter, readList, readSettings, readStartUP,
-  Reading, STORE_KEYS,
+  fixUpSettings,
+  keptAsideKey,
+  nextFreeId,
+  readCounter,
+  readList,
+  readSettings,
+  readStartUP,
+  Reading,
+  STORE_KEYS,
 } from './stored-data';
 
 /** Loads the stored keys into the shared state at start-up. */
@@ -22,19 +29,22 @@ export class StartupLoader {
 
   /** Styles the status bar by the stored night mode. */
   checkNightMode(): Promise<void> {
-    return this.store.get(STORE_KEYS.settings).then((stored) => {
-      const reading = readSettings(stored);
-      if (reading.kind === 'ok') {
-        this.appService.settings = reading.value;
-        if (reading.value.nightMode === true) {
-          this.statusBar.styleLightContent();
-          this.statusBar.backgroundColorByHexString('#000');
-          return;
+    return this.store.get(STORE_KEYS.settings).then(
+      (stored) => {
+        const reading = readSettings(stored);
+        if (reading.kind === 'ok') {
+          this.appService.settings = reading.value;
+          if (reading.value.nightMode === true) {
+            this.statusBar.styleLightContent();
+            this.statusBar.backgroundColorByHexString('#000');
+            return;
+          }
         }
-      }
-      this.statusBar.styleDefault();
-      this.statusBar.backgroundColorByHexString('#EEE');
-    }, () => undefined);
+        this.statusBar.styleDefault();
+        this.statusBar.backgroundColorByHexString('#EEE');
+      },
+      () => undefined,
+    );
   }
 
   /** Issues the seven reads together; each handler runs as its read completes, in order. */
@@ -62,7 +72,8 @@ export class StartupLoader {
         this.sorter.sortTasks();
       }),
       this.read(STORE_KEYS.scheduledTasks, readList, (r) => {
-        if (r.kind !== 'absent' && r.value) app.scheduled_tasks = r.value as typeof app.scheduled_tasks;
+        if (r.kind !== 'absent' && r.value)
+          app.scheduled_tasks = r.value as typeof app.scheduled_tasks;
         this.keepCounterAboveIds();
         this.sorter.sortScheduleTasks();
       }),
@@ -86,7 +97,10 @@ export class StartupLoader {
    */
   private keepCounterAboveIds(): void {
     const app = this.appService;
-    app.tasks_id = Math.max(app.tasks_id, nextFreeId([app.tasks, app.scheduled_tasks, app.notes, app.reminders]));
+    app.tasks_id = Math.max(
+      app.tasks_id,
+      nextFreeId([app.tasks, app.scheduled_tasks, app.notes, app.reminders]),
+    );
   }
 
   /**
@@ -99,11 +113,14 @@ export class StartupLoader {
     interpret: (stored: unknown) => Reading<T>,
     handle: (reading: Reading<T>) => void,
   ): Promise<void> {
-    return this.store.get(key).then((stored) => {
-      const reading = interpret(stored);
-      if (reading.kind === 'damaged') void this.keepAside(key, stored);
-      handle(reading);
-    }, () => undefined);
+    return this.store.get(key).then(
+      (stored) => {
+        const reading = interpret(stored);
+        if (reading.kind === 'damaged') void this.keepAside(key, stored);
+        handle(reading);
+      },
+      () => undefined,
+    );
   }
 
   private async keepAside(key: string, value: unknown): Promise<void> {
@@ -112,7 +129,8 @@ export class StartupLoader {
       const earlier = await this.store.get<unknown[]>(aside);
       const kept = Array.isArray(earlier) ? earlier : [];
       const text = JSON.stringify(value);
-      if (!kept.some((entry) => JSON.stringify(entry) === text)) await this.store.set(aside, [...kept, value]);
+      if (!kept.some((entry) => JSON.stringify(entry) === text))
+        await this.store.set(aside, [...kept, value]);
     } catch {
       // Nothing more can be done for a store that refuses; the value stays where it was.
     }

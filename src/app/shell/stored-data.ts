@@ -69,7 +69,8 @@ export function readList<T>(stored: unknown): Reading<T[]> {
   if (stored === null || stored === undefined) return { kind: 'absent' };
   if (!Array.isArray(stored)) return { kind: 'damaged', value: null };
   const records = stored.filter(isRecord);
-  if (records.length !== stored.length) return { kind: 'damaged', value: records as unknown as T[] };
+  if (records.length !== stored.length)
+    return { kind: 'damaged', value: records as unknown as T[] };
   return { kind: 'ok', value: stored as T[] };
 }
 

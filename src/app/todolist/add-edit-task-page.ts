@@ -1,8 +1,19 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonSelect,
-  IonSelectOption, IonTitle, IonToolbar, ModalController,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  ModalController,
 } from '@ionic/angular/standalone';
 import { FormDeleteFooter } from '../common/form-delete-footer';
 import { FormTimeWarning } from '../common/form-time-warning';
@@ -15,7 +26,14 @@ import { ownId } from '../platform/notification-request';
 import { AppService, claimNewItemId } from '../shell/app-service';
 import { STORE_KEYS } from '../shell/stored-data';
 import {
-  applyTaskForm, canSaveTask, emptyTaskForm, newTask, TASK_PRIORITIES, TASK_TYPES, taskFormOf, TaskFormModel,
+  applyTaskForm,
+  canSaveTask,
+  emptyTaskForm,
+  newTask,
+  TASK_PRIORITIES,
+  TASK_TYPES,
+  taskFormOf,
+  TaskFormModel,
 } from './task-form';
 import { withoutTask } from './task-list';
 import { isNotPast, taskNotification } from './task-notification';
@@ -28,8 +46,21 @@ import { isNotPast, taskNotification } from './task-notification';
     '[class.day]': '!appService.settings.nightMode',
   },
   imports: [
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonItem,
-    IonInput, IonSelect, IonSelectOption, FormTimeWarning, FormDeleteFooter,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    FormTimeWarning,
+    FormDeleteFooter,
   ],
   templateUrl: './add-edit-task-page.html',
   styleUrl: './add-edit-task-page.scss',
@@ -109,20 +140,32 @@ export class AddEditTaskPage implements OnDestroy {
 
   delete(id: number | null): void {
     if (id === null || this.closing) return;
-    void this.items.confirm('Confirm Deleting', 'Are you sure you want to delete this task?', () => {
-      if (this.closing) return;
-      this.closing = true;
-      this.appService.tasks = withoutTask(this.appService.tasks, id);
-      this.storeTasks();
-      this.removeNotifications(id);
-      this.close();
-    });
+    void this.items.confirm(
+      'Confirm Deleting',
+      'Are you sure you want to delete this task?',
+      () => {
+        if (this.closing) return;
+        this.closing = true;
+        this.appService.tasks = withoutTask(this.appService.tasks, id);
+        this.storeTasks();
+        this.removeNotifications(id);
+        this.close();
+      },
+    );
   }
 
   /** Title and text as typed, before the record's trimming. */
   setNotifications(id: number): void {
     const m = this.model;
-    const request = taskNotification(id, m.date, m.time, m.name, m.desc, this.appService.settings.tasksNoti, this.clock.now());
+    const request = taskNotification(
+      id,
+      m.date,
+      m.time,
+      m.name,
+      m.desc,
+      this.appService.settings.tasksNoti,
+      this.clock.now(),
+    );
     if (request) this.notifications.schedule(request).catch(() => undefined);
   }
 

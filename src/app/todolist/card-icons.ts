@@ -1,4 +1,9 @@
-import { calendarOutline, checkmarkCircleOutline, ellipsisVertical, timeOutline } from 'ionicons/icons';
+import {
+  calendarOutline,
+  checkmarkCircleOutline,
+  ellipsisVertical,
+  timeOutline,
+} from 'ionicons/icons';
 
 /**
  * The card's four icons ("ios-checkmark-circle-outline", "calendar", "time" and "more" of the icon

@@ -17,7 +17,6 @@ export class TaskActions {
   private readonly store = inject(KeyValueStore);
   private readonly notifications = inject(LocalNotifications);
 
-
   /** Opens the form for a new task; the edit slot is null whenever no form is open. */
   add(): void {
     this.items.openForm(AddEditTaskPage, null);
@@ -27,25 +26,44 @@ export class TaskActions {
     this.items.openForm(AddEditTaskPage, id);
   }
 
-  more(id: number, name: string, desc: string, date: string, time: string, title = 'Actions List'): void {
-    void this.items.moreSheet(title, () => this.delete(id), taskShareMessage(name, desc, date, time));
+  more(
+    id: number,
+    name: string,
+    desc: string,
+    date: string,
+    time: string,
+    title = 'Actions List',
+  ): void {
+    void this.items.moreSheet(
+      title,
+      () => this.delete(id),
+      taskShareMessage(name, desc, date, time),
+    );
   }
 
   delete(id: number): void {
-    void this.items.confirm('Confirm Deleting', 'Are you sure you want to delete this task?', () => {
-      this.removeTasksNotifications(id);
-      this.appService.tasks = withoutTask(this.appService.tasks, id);
-      this.storeTasks();
-    });
+    void this.items.confirm(
+      'Confirm Deleting',
+      'Are you sure you want to delete this task?',
+      () => {
+        this.removeTasksNotifications(id);
+        this.appService.tasks = withoutTask(this.appService.tasks, id);
+        this.storeTasks();
+      },
+    );
   }
 
   done(id: number): void {
-    void this.items.confirm('Confirm Completing', 'Are you sure you want to mark this task as a completed?', () => {
-      markDone(this.appService.tasks, id);
-      this.storeTasks();
-      this.removeTasksNotifications(id);
-      void this.items.toast('The task has been marked as a completed', 1750);
-    });
+    void this.items.confirm(
+      'Confirm Completing',
+      'Are you sure you want to mark this task as a completed?',
+      () => {
+        markDone(this.appService.tasks, id);
+        this.storeTasks();
+        this.removeTasksNotifications(id);
+        void this.items.toast('The task has been marked as a completed', 1750);
+      },
+    );
   }
 
   removeTasksNotifications(id: number): void {

@@ -30,7 +30,14 @@ export function localTimeText(now: Date): string {
 
 /** A new form starts at the current minute with nothing else filled in. */
 export function emptyTaskForm(now: Date): TaskFormModel {
-  return { name: '', desc: '', type: '', date: localDateText(now), time: localTimeText(now), priority: '' };
+  return {
+    name: '',
+    desc: '',
+    type: '',
+    date: localDateText(now),
+    time: localTimeText(now),
+    priority: '',
+  };
 }
 
 /** The form's values copied from a task. */

@@ -12,13 +12,19 @@ export function openTasksOfType(tasks: readonly Task[] | null | undefined, type:
 }
 
 /** True while no open task of the type exists; stops at the first one it finds. */
-export function hasNoOpenTaskOfType(tasks: readonly Task[] | null | undefined, type: string): boolean {
+export function hasNoOpenTaskOfType(
+  tasks: readonly Task[] | null | undefined,
+  type: string,
+): boolean {
   if (!Array.isArray(tasks)) return true;
   return !tasks.some((task) => task.type === type && isOpen(task));
 }
 
 /** The hint after the add icon of an empty tab: a general one while there are no tasks at all. */
-export function placeholderEnding(tasks: readonly Task[] | null | undefined, tabHint: string): string {
+export function placeholderEnding(
+  tasks: readonly Task[] | null | undefined,
+  tabHint: string,
+): string {
   return Array.isArray(tasks) && tasks.length > 0 ? tabHint : ' to add your first task';
 }
 

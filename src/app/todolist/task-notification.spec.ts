@@ -7,34 +7,102 @@ function local(y: number, mo: number, d: number, h: number, mi: number, s = 0, m
 
 describe('taskNotification', () => {
   it.each([
-    ['lead 0, due in the current minute: fires at the start of it',
-      '2025-06-10', '18:00', 0, local(2025, 6, 10, 18, 0, 42, 500), local(2025, 6, 10, 18, 0)],
-    ['lead 15, task at 18:00 saved at 17:45 and some seconds',
-      '2025-06-10', '18:00', 15, local(2025, 6, 10, 17, 45, 59, 999), local(2025, 6, 10, 17, 45)],
-    ['lead 15, task at 18:00 saved at 17:46', '2025-06-10', '18:00', 15, local(2025, 6, 10, 17, 46), null],
-    ['lead 30, task due 20 minutes from now', '2025-06-10', '18:20', 30, local(2025, 6, 10, 18, 0), null],
-    ['lead 30, task at 00:10: the trigger is 23:40 of the day before',
-      '2025-06-11', '00:10', 30, local(2025, 6, 10, 12, 0), local(2025, 6, 10, 23, 40)],
-    ['lead 30 past midnight on New Year', '2026-01-01', '00:00', 30, local(2025, 12, 31, 9, 0), local(2025, 12, 31, 23, 30)],
-    ['a task due a minute ago with lead 0', '2025-06-10', '17:59', 0, local(2025, 6, 10, 18, 0, 1), null],
-    ['a task tomorrow, lead 60', '2025-06-11', '08:05', 60, local(2025, 6, 10, 22, 0), local(2025, 6, 11, 7, 5)],
+    [
+      'lead 0, due in the current minute: fires at the start of it',
+      '2025-06-10',
+      '18:00',
+      0,
+      local(2025, 6, 10, 18, 0, 42, 500),
+      local(2025, 6, 10, 18, 0),
+    ],
+    [
+      'lead 15, task at 18:00 saved at 17:45 and some seconds',
+      '2025-06-10',
+      '18:00',
+      15,
+      local(2025, 6, 10, 17, 45, 59, 999),
+      local(2025, 6, 10, 17, 45),
+    ],
+    [
+      'lead 15, task at 18:00 saved at 17:46',
+      '2025-06-10',
+      '18:00',
+      15,
+      local(2025, 6, 10, 17, 46),
+      null,
+    ],
+    [
+      'lead 30, task due 20 minutes from now',
+      '2025-06-10',
+      '18:20',
+      30,
+      local(2025, 6, 10, 18, 0),
+      null,
+    ],
+    [
+      'lead 30, task at 00:10: the trigger is 23:40 of the day before',
+      '2025-06-11',
+      '00:10',
+      30,
+      local(2025, 6, 10, 12, 0),
+      local(2025, 6, 10, 23, 40),
+    ],
+    [
+      'lead 30 past midnight on New Year',
+      '2026-01-01',
+      '00:00',
+      30,
+      local(2025, 12, 31, 9, 0),
+      local(2025, 12, 31, 23, 30),
+    ],
+    [
+      'a task due a minute ago with lead 0',
+      '2025-06-10',
+      '17:59',
+      0,
+      local(2025, 6, 10, 18, 0, 1),
+      null,
+    ],
+    [
+      'a task tomorrow, lead 60',
+      '2025-06-11',
+      '08:05',
+      60,
+      local(2025, 6, 10, 22, 0),
+      local(2025, 6, 11, 7, 5),
+    ],
   ])('%s', (_label, date, time, lead, now, expected) => {
     const request = taskNotification(7, date, time, 'Call', 'the bank', lead, now);
     if (expected === null) {
       expect(request).toBeNull();
     } else {
-      expect(request).toEqual({ id: 'own:7', title: 'Call', text: 'the bank', trigger: { at: expected } });
+      expect(request).toEqual({
+        id: 'own:7',
+        title: 'Call',
+        text: 'the bank',
+        trigger: { at: expected },
+      });
     }
   });
 
   it('keeps the title and text exactly as typed', () => {
-    const request = taskNotification(3, '2025-06-10', '18:00', '  Buy milk ', ' two litres  ', 0, local(2025, 6, 10, 9, 0));
+    const request = taskNotification(
+      3,
+      '2025-06-10',
+      '18:00',
+      '  Buy milk ',
+      ' two litres  ',
+      0,
+      local(2025, 6, 10, 9, 0),
+    );
     expect(request?.title).toBe('  Buy milk ');
     expect(request?.text).toBe(' two litres  ');
   });
 
   it('gives the task with id 0 the notification id of 0', () => {
-    expect(taskNotification(0, '2025-06-10', '18:00', 'a', 'b', 0, local(2025, 6, 10, 9, 0))?.id).toBe('own:0');
+    expect(
+      taskNotification(0, '2025-06-10', '18:00', 'a', 'b', 0, local(2025, 6, 10, 9, 0))?.id,
+    ).toBe('own:0');
   });
 
   it('schedules nothing for a date or time that is not one', () => {
@@ -53,7 +121,15 @@ describe('taskNotification', () => {
     ['New York fall back', '2025-11-02', '02:10'],
   ])('%s: the lead is the real time before the task', (_label, date, time) => {
     const due = localDateTime(date, time)!;
-    const request = taskNotification(1, date, time, 'a', 'b', 60, new Date(due.getTime() - 3 * 3_600_000));
+    const request = taskNotification(
+      1,
+      date,
+      time,
+      'a',
+      'b',
+      60,
+      new Date(due.getTime() - 3 * 3_600_000),
+    );
     const at = (request!.trigger as { at: Date }).at;
     expect(due.getTime() - at.getTime()).toBe(60 * 60_000);
     expect(at.getSeconds()).toBe(0);
@@ -62,7 +138,13 @@ describe('taskNotification', () => {
 
 describe('isNotPast', () => {
   it.each([
-    ['the current minute, late in it', '2025-06-10', '18:00', local(2025, 6, 10, 18, 0, 59, 999), true],
+    [
+      'the current minute, late in it',
+      '2025-06-10',
+      '18:00',
+      local(2025, 6, 10, 18, 0, 59, 999),
+      true,
+    ],
     ['the minute before', '2025-06-10', '17:59', local(2025, 6, 10, 18, 0), false],
     ['an hour ago today', '2025-06-10', '17:00', local(2025, 6, 10, 18, 0), false],
     ['an hour ahead today', '2025-06-10', '19:00', local(2025, 6, 10, 18, 0), true],

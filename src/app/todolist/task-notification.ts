@@ -51,5 +51,10 @@ export function taskNotification(
   if (due === null) return null;
   const lead = Number.isFinite(leadMinutes) && leadMinutes > 0 ? Math.round(leadMinutes) : 0;
   if (minutesAhead(due, now) - lead < 0) return null;
-  return { id: ownId(taskId), title, text, trigger: { at: new Date(due.getTime() - lead * MINUTE) } };
+  return {
+    id: ownId(taskId),
+    title,
+    text,
+    trigger: { at: new Date(due.getTime() - lead * MINUTE) },
+  };
 }

@@ -1,6 +1,14 @@
 import { Component, Type, inject } from '@angular/core';
 import {
-  IonButton, IonButtons, IonHeader, IonIcon, IonLabel, IonMenuButton, IonSegment, IonSegmentButton, IonTitle,
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonMenuButton,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { TopTabPanes } from '../common/top-tab-panes';
@@ -21,8 +29,17 @@ interface TabEntry {
   selector: 'app-todo-list-page',
   host: { class: 'ion-page' },
   imports: [
-    TopTabPanes, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonTitle, IonSegment,
-    IonSegmentButton, IonLabel,
+    TopTabPanes,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
   ],
   templateUrl: './todo-list-page.html',
   styleUrl: './todo-list-page.scss',
@@ -44,7 +61,6 @@ export class TodoListPage {
   ];
 
   selectedIndex = 0;
-
 
   ionViewWillEnter(): void {
     this.appService.selectedMenuItem = 'to_do_list';

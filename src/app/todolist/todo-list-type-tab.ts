@@ -1,4 +1,12 @@
-import { AfterViewInit, Directive, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  ElementRef,
+  NgZone,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/standalone';
 import { AppService } from '../shell/app-service';
 import { Task } from './task';
@@ -45,16 +53,21 @@ export abstract class TodoListTypeTab implements AfterViewInit, OnDestroy {
   async ngAfterViewInit(): Promise<void> {
     const root = await this.content?.nativeElement.getScrollElement();
     if (!root || this.destroyed) return;
-    this.observer = new IntersectionObserver((entries) => {
-      if (!entries.some((entry) => entry.isIntersecting)) return;
-      this.zone.run(() => (this.shownCards += MORE_CARDS));
-      // Observing afresh reports the mark again if the new cards did not push it out of reach.
-      const sentinel = this.sentinel;
-      if (sentinel) {
-        this.observer?.unobserve(sentinel);
-        requestAnimationFrame(() => sentinel === this.sentinel && this.observer?.observe(sentinel));
-      }
-    }, { root, rootMargin: BUILD_AHEAD });
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        this.zone.run(() => (this.shownCards += MORE_CARDS));
+        // Observing afresh reports the mark again if the new cards did not push it out of reach.
+        const sentinel = this.sentinel;
+        if (sentinel) {
+          this.observer?.unobserve(sentinel);
+          requestAnimationFrame(
+            () => sentinel === this.sentinel && this.observer?.observe(sentinel),
+          );
+        }
+      },
+      { root, rootMargin: BUILD_AHEAD },
+    );
     if (this.sentinel) this.observer.observe(this.sentinel);
   }
 
