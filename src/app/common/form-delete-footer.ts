@@ -1,5 +1,7 @@
 import { Component, output } from '@angular/core';
-import { IonButton, IonFooter, IonToolbar } from '@ionic/angular/standalone';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** The Delete button of a form in edit mode; the form shows it only while its edit slot is set. */
 @Component({

@@ -1,10 +1,8 @@
 import { Injectable, NgZone, Type, inject } from '@angular/core';
-import {
-  ActionSheetController,
-  AlertController,
-  ModalController,
-  ToastController,
-} from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { ShareSheet } from '../platform/share-sheet';
 import { AppService } from '../shell/app-service';
 

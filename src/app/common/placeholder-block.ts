@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/ion-icon';
 
 /** What an empty list shows: four dashed cards, the first pointing at the add button. */
 @Component({

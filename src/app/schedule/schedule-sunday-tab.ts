@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PlaceholderBlock } from '../common/placeholder-block';
 import { ScheduleDayTab } from './schedule-day-tab';
 import { ScheduledTaskCard } from './scheduled-task-card';

@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { daysText, ScheduledTask } from './scheduled-task';
 import { recursOn } from './scheduled-task-list';
 

@@ -7,7 +7,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonContent } from '@ionic/angular/ion-content';
 import { AppService } from '../shell/app-service';
 import { Task } from './task';
 import { TaskActions } from './task-actions';
