@@ -97,7 +97,7 @@ describe('LocalNotifications: order and replacement', () => {
 
   const x = ownId(5);
   const y = derivedId(65145n);
-  it.each<[string, (layer: LocalNotifications) => Promise<void>[], string[]]>([
+  it.each<[string, (layer: LocalNotifications) => Promise<unknown>[], string[]]>([
     [
       'a cancel and then a schedule under the same id keep the new one',
       (l) => [
@@ -380,7 +380,7 @@ describe('LocalNotifications: where it shows', () => {
 });
 
 describe('LocalNotifications: failures', () => {
-  it('never rejects into the caller, whether the database or the notification fails', async () => {
+  it('never rejects into the caller, and says the request was not kept, whether the database or the notification fails', async () => {
     vi.stubGlobal('indexedDB', {
       open: () => {
         throw new DOMException('no storage', 'InvalidStateError');
@@ -396,11 +396,11 @@ describe('LocalNotifications: failures', () => {
       ),
     );
     const layer = open();
-    await expect(
-      layer.schedule(request(ownId(1), { at: new Date(START - 1_000) })),
-    ).resolves.toBeUndefined();
-    await expect(layer.cancel(ownId(1))).resolves.toBeUndefined();
-    await expect(layer.cancelAll()).resolves.toBeUndefined();
+    await expect(layer.schedule(request(ownId(1), { at: new Date(START - 1_000) }))).resolves.toBe(
+      false,
+    );
+    await expect(layer.cancel(ownId(1))).resolves.toBe(false);
+    await expect(layer.cancelAll()).resolves.toBe(false);
     await expect(layer.pending()).resolves.toEqual([]);
   });
 });

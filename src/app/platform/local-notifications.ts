@@ -46,7 +46,8 @@ export class LocalNotifications implements OnDestroy {
     this.recheck();
   }
 
-  schedule(request: NotificationRequest): Promise<void> {
+  /** Resolves to whether the request was kept (or, when it leaves nothing pending, handled). */
+  schedule(request: NotificationRequest): Promise<boolean> {
     this.askPermission();
     // Copied now: the caller may change its objects before the queue reaches this request.
     const copy: NotificationRequest = {
@@ -63,21 +64,25 @@ export class LocalNotifications implements OnDestroy {
       if (pending) await set(copy.id, toRecord(copy, pending), this.store);
       else await del(copy.id, this.store);
       await this.sweep(now);
-    }, undefined);
+      return true;
+    }, false);
   }
 
-  cancel(id: NotificationId): Promise<void> {
+  /** Resolves to whether the id is no longer pending. */
+  cancel(id: NotificationId): Promise<boolean> {
     return this.enqueue(async () => {
       await del(id, this.store);
       await this.sweep(this.now());
-    }, undefined);
+      return true;
+    }, false);
   }
 
-  cancelAll(): Promise<void> {
+  cancelAll(): Promise<boolean> {
     return this.enqueue(async () => {
       await clear(this.store);
       await this.sweep(this.now());
-    }, undefined);
+      return true;
+    }, false);
   }
 
   /** The pending set, earliest first. */

@@ -21,7 +21,7 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
 import { AppService, claimNewItemId } from '../shell/app-service';
 import { STORE_KEYS } from '../shell/stored-data';
-import { localTimeText } from '../todolist/task-form';
+import { localTimeText } from '../common/date-time';
 import { daysText } from './scheduled-task';
 import {
   applyScheduledTaskForm,

@@ -1,5 +1,5 @@
 import { NotificationId, NotificationRequest } from '../platform/notification-request';
-import { derivedNotificationId } from './notification-id';
+import { derivedNotificationId } from '../common/notification-id';
 import { weekdayNumber } from './scheduled-task';
 
 const MINUTE = 60_000;

@@ -34,7 +34,8 @@ import {
   TaskFormModel,
 } from './task-form';
 import { withoutTask } from './task-list';
-import { isNotPast, taskNotification } from './task-notification';
+import { isNotPast } from '../common/date-time';
+import { taskNotification } from '../common/task-notification';
 
 @Component({
   selector: 'app-add-edit-task-page',

@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { CARD_ICONS } from './card-icons';
+import { CARD_ICONS } from '../common/card-icons';
 import { Task } from './task';
 import { cardLook } from './task-list';
 

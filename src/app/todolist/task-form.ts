@@ -1,4 +1,5 @@
 import { asText } from '../common/text';
+import { localDateText, localTimeText } from '../common/date-time';
 import { Task } from './task';
 
 /** The values the task form edits, all texts; "" for a choice not yet made. */
@@ -13,20 +14,6 @@ export interface TaskFormModel {
 
 export const TASK_TYPES = ['Work', 'Home', 'Personal', 'Other'] as const;
 export const TASK_PRIORITIES = ['High', 'Normal', 'Low'] as const;
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** Today's local date, "YYYY-MM-DD". */
-export function localDateText(now: Date): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
-/** The local time of day, "HH:mm". */
-export function localTimeText(now: Date): string {
-  return `${pad(now.getHours())}:${pad(now.getMinutes())}`;
-}
 
 /** A new form starts at the current minute with nothing else filled in. */
 export function emptyTaskForm(now: Date): TaskFormModel {

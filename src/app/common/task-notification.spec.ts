@@ -1,4 +1,5 @@
-import { currentMinute, isNotPast, localDateTime, taskNotification } from './task-notification';
+import { currentMinute, isNotPast, localDateTime } from './date-time';
+import { taskNotification } from './task-notification';
 
 /** A local date and time, built the way the app reads "YYYY-MM-DD" and "HH:mm". */
 function local(y: number, mo: number, d: number, h: number, mi: number, s = 0, ms = 0): Date {

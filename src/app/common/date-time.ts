@@ -1,6 +1,4 @@
-import { NotificationRequest, ownId } from '../platform/notification-request';
-
-const MINUTE = 60_000;
+export const MINUTE = 60_000;
 
 /** "YYYY-MM-DD" at "HH:mm" as a local date and time at second 0; null when either text is no such value. */
 export function localDateTime(date: string, time: string): Date | null {
@@ -23,7 +21,7 @@ export function currentMinute(now: Date): Date {
 }
 
 /** Whole minutes from the current minute to the given date and time; both fall on a whole minute. */
-function minutesAhead(at: Date, now: Date): number {
+export function minutesAhead(at: Date, now: Date): number {
   return Math.round((at.getTime() - currentMinute(now).getTime()) / MINUTE);
 }
 
@@ -33,28 +31,16 @@ export function isNotPast(date: string, time: string, now: Date): boolean {
   return at !== null && minutesAhead(at, now) >= 0;
 }
 
-/**
- * The one notification that announces a task, at its date and time less the lead, or null when
- * that moment lies before the current minute. The lead is taken in elapsed minutes, so that on a
- * daylight-saving change the notification still comes exactly that long before the task.
- */
-export function taskNotification(
-  taskId: number,
-  date: string,
-  time: string,
-  title: string,
-  text: string,
-  leadMinutes: number,
-  now: Date,
-): NotificationRequest | null {
-  const due = localDateTime(date, time);
-  if (due === null) return null;
-  const lead = Number.isFinite(leadMinutes) && leadMinutes > 0 ? Math.round(leadMinutes) : 0;
-  if (minutesAhead(due, now) - lead < 0) return null;
-  return {
-    id: ownId(taskId),
-    title,
-    text,
-    trigger: { at: new Date(due.getTime() - lead * MINUTE) },
-  };
+function pad(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** Today's local date, "YYYY-MM-DD". */
+export function localDateText(now: Date): string {
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** The local time of day, "HH:mm". */
+export function localTimeText(now: Date): string {
+  return `${pad(now.getHours())}:${pad(now.getMinutes())}`;
 }
