@@ -1,5 +1,23 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, Type, computed, input } from '@angular/core';
+import {
+  Component,
+  Injector,
+  Type,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
+
+/**
+ * What a tab under the panes injects to learn that it was entered: `count` goes up each time the
+ * tab is selected, the first time and on every return, since a kept tab is built only once.
+ */
+export class TabEntries {
+  readonly count = signal(0);
+}
 
 /**
  * The panes under a page's top tab bar. A tab is built the first time it is selected and then
@@ -12,7 +30,7 @@ import { Component, Type, computed, input } from '@angular/core';
     @for (tab of tabs(); track $index; let i = $index) {
       @if (built().has(i)) {
         <div class="tab" [class.tab-hidden]="i !== selected()">
-          <ng-container *ngComponentOutlet="tab.root" />
+          <ng-container *ngComponentOutlet="tab.root; injector: injectorOf(i)" />
         </div>
       }
     }
@@ -42,4 +60,32 @@ export class TopTabPanes {
     this.everSelected.add(this.selected());
     return new Set(this.everSelected);
   });
+
+  private readonly parent = inject(Injector);
+  private readonly injectors = new Map<number, { injector: Injector; entries: TabEntries }>();
+
+  constructor() {
+    effect(() => {
+      const i = this.selected();
+      untracked(() => this.tabOf(i).entries.count.update((n) => n + 1));
+    });
+  }
+
+  protected injectorOf(i: number): Injector {
+    return this.tabOf(i).injector;
+  }
+
+  private tabOf(i: number): { injector: Injector; entries: TabEntries } {
+    let tab = this.injectors.get(i);
+    if (!tab) {
+      const entries = new TabEntries();
+      const injector = Injector.create({
+        providers: [{ provide: TabEntries, useValue: entries }],
+        parent: this.parent,
+      });
+      tab = { injector, entries };
+      this.injectors.set(i, tab);
+    }
+    return tab;
+  }
 }

@@ -49,6 +49,14 @@ export class AppStore {
     return id;
   }
 
+  /**
+   * Tells the other open copies of the app that all data was erased, so that they restart instead
+   * of writing their lists back.
+   */
+  announceReset(): void {
+    // Only one copy is open until the copies share a channel.
+  }
+
   private async write(key: string, value: unknown): Promise<boolean> {
     try {
       await this.store.set(key, value);
