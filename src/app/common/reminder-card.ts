@@ -11,7 +11,7 @@ import { CARD_ICONS } from './card-icons';
         ><strong>{{ reminder().name }} -</strong> {{ reminder().desc }}</span
       >
       <span class="line">
-        <span class="card-icon" [style.--icon]="icons.calendar"></span> <strong>Start:</strong>
+        <span class="card-icon" [style.--icon]="icons.calendar"></span>&ngsp;<strong>Start:</strong>
         {{ reminder().startDate }} ,&nbsp; <strong>End:</strong> {{ reminder().endDate }}
       </span>
       <span class="line when">
