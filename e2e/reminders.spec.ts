@@ -232,3 +232,38 @@ test('a reminder that has started opens with the warning and cannot be saved, bu
   expect(await readStored(page, 'reminders')).toEqual([]);
   await expect.poll(() => pendingNotifications(page)).toEqual([]);
 });
+
+test('a refused write keeps the form open with what was typed, and saving again stores one reminder', async ({
+  page,
+}) => {
+  // The phone's store refuses writes of "reminders" while the flag is set.
+  await page.addInitScript(() => {
+    const w = window as unknown as { refuseReminders: boolean };
+    w.refuseReminders = true;
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (this: IDBObjectStore, value, key) {
+      if (key === 'reminders' && w.refuseReminders)
+        throw new DOMException('full', 'QuotaExceededError');
+      return put.call(this, value, key);
+    };
+  });
+  const reminders = await openReminders(page);
+  const form = await reminders.add();
+  await form.fill({ name: 'Pills', desc: 'After lunch', time: '13:00', repeat: '24 Hours' });
+  await form.saveButton().click();
+  await expect(page.locator('ion-toast')).toHaveText(
+    'The change could not be saved on this phone.',
+  );
+  await expect(form.root).toBeVisible();
+  await expect(form.field('Name')).toHaveValue('Pills');
+
+  await page.evaluate(
+    () => ((window as unknown as { refuseReminders: boolean }).refuseReminders = false),
+  );
+  await form.save();
+  await expect(reminders.cards()).toHaveCount(1);
+  expect(await readStored(page, 'reminders')).toEqual([
+    { ...PILLS, id: 0, endDate: '2027-06-09', repeat: '24 Hours' },
+  ]);
+  expect(await readStored(page, 'tasks_id')).toBe(1);
+});
