@@ -82,7 +82,9 @@ describe('AppStore', () => {
     expect(await copy.appStore.updateList('tasks', (list) => [...list, task(1, 'refused')])).toBe(
       false,
     );
-    expect(copy.toast).toHaveBeenCalledWith(SAVE_FAILED_MESSAGE, expect.any(Number));
+    await vi.waitFor(() =>
+      expect(copy.toast).toHaveBeenCalledWith(SAVE_FAILED_MESSAGE, expect.any(Number)),
+    );
     expect(copy.app.tasks.map((t) => t.name)).toEqual(['stored', 'refused']);
     expect(await copy.store.get('tasks')).toEqual([task(0, 'stored')]);
 

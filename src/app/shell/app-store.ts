@@ -1,5 +1,4 @@
-import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
-import { ItemActions } from '../common/item-actions';
+import { Injectable, Injector, NgZone, OnDestroy, inject } from '@angular/core';
 import { AppRestart } from '../platform/app-restart';
 import { withLock } from '../platform/copy-locks';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -60,7 +59,7 @@ function isListKey(key: string): key is ListKey {
 export class AppStore implements OnDestroy {
   private readonly app = inject(AppService);
   private readonly store = inject(KeyValueStore);
-  private readonly items = inject(ItemActions);
+  private readonly injector = inject(Injector);
   private readonly sorter = inject(ListSorter);
   private readonly restarter = inject(AppRestart);
   private readonly zone = inject(NgZone);
@@ -260,6 +259,16 @@ export class AppStore implements OnDestroy {
     if (this.failureShowing) return;
     this.failureShowing = true;
     setTimeout(() => (this.failureShowing = false), SAVE_FAILED_TOAST_MS);
-    void this.items.toast(SAVE_FAILED_MESSAGE, SAVE_FAILED_TOAST_MS);
+    void this.toast();
+  }
+
+  /** Loaded on the first refusal: the overlays would otherwise weigh on every start. */
+  private async toast(): Promise<void> {
+    try {
+      const { ItemActions } = await import('../common/item-actions');
+      await this.injector.get(ItemActions).toast(SAVE_FAILED_MESSAGE, SAVE_FAILED_TOAST_MS);
+    } catch {
+      // Nothing more can be said on a screen that cannot show a toast.
+    }
   }
 }
