@@ -6,6 +6,9 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ShareSheet } from '../platform/share-sheet';
 import { AppService } from '../shell/app-service';
 
+/** The id of every form's title, which names the form's modal page (one form is open at a time). */
+export const FORM_TITLE_ID = 'form-title';
+
 /**
  * The shapes every item kind's actions share: the action sheet with Delete, Share and Cancel,
  * the confirmation alert, the share call and the short toast.
@@ -37,7 +40,10 @@ export class ItemActions {
 
   private async presentForm(component: Type<unknown>): Promise<void> {
     try {
-      const form = await this.modals.create({ component });
+      const form = await this.modals.create({
+        component,
+        htmlAttributes: { 'aria-labelledby': FORM_TITLE_ID },
+      });
       void form.onDidDismiss().then(() => (this.formShowing = false));
       await form.present();
     } catch {

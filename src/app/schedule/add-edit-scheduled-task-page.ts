@@ -14,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FormDeleteFooter } from '../common/form-delete-footer';
-import { ItemActions } from '../common/item-actions';
+import { FORM_TITLE_ID, ItemActions } from '../common/item-actions';
 import { Clock } from '../platform/clock';
 import { EventBus } from '../platform/event-bus';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -66,6 +66,8 @@ import {
 })
 export class AddEditScheduledTaskPage implements OnDestroy {
   readonly appService = inject(AppService);
+  /** Names the modal page after its title. */
+  readonly titleId = FORM_TITLE_ID;
   private readonly clock = inject(Clock);
   private readonly store = inject(KeyValueStore);
   private readonly notifications = inject(LocalNotifications);
