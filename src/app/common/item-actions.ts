@@ -6,8 +6,10 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ShareSheet } from '../platform/share-sheet';
 import { AppService } from '../shell/app-service';
 
-/** The id of every form's title, which names the form's modal page (one form is open at a time). */
-export const FORM_TITLE_ID = 'form-title';
+/** A form whose class gives its title, so that its modal page is named by it. */
+export interface TitledForm {
+  formTitle(editId: number | null): string;
+}
 
 /**
  * The shapes every item kind's actions share: the action sheet with Delete, Share and Cancel,
@@ -31,18 +33,19 @@ export class ItemActions {
    * Opens an item's form as a modal page. For an edit the item's id goes into the edit slot
    * first; for an add (null) the slot is left as it is, null whenever no form is open.
    */
-  openForm(component: Type<unknown>, editId: number | null): void {
+  openForm(component: Type<unknown> & Partial<TitledForm>, editId: number | null): void {
     if (this.formShowing) return;
     this.formShowing = true;
     if (editId !== null) this.appService.id = editId;
-    void this.presentForm(component);
+    void this.presentForm(component, component.formTitle?.(this.appService.id));
   }
 
-  private async presentForm(component: Type<unknown>): Promise<void> {
+  private async presentForm(component: Type<unknown>, title: string | undefined): Promise<void> {
     try {
       const form = await this.modals.create({
         component,
-        htmlAttributes: { 'aria-labelledby': FORM_TITLE_ID },
+        // The dialog sits in the modal's shadow root, out of reach of aria-labelledby.
+        htmlAttributes: title === undefined ? {} : { 'aria-label': title },
       });
       void form.onDidDismiss().then(() => (this.formShowing = false));
       await form.present();

@@ -14,7 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FormDeleteFooter } from '../common/form-delete-footer';
-import { FORM_TITLE_ID, ItemActions } from '../common/item-actions';
+import { ItemActions } from '../common/item-actions';
 import { Clock } from '../platform/clock';
 import { EventBus } from '../platform/event-bus';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -66,8 +66,6 @@ import {
 })
 export class AddEditScheduledTaskPage implements OnDestroy {
   readonly appService = inject(AppService);
-  /** Names the modal page after its title. */
-  readonly titleId = FORM_TITLE_ID;
   private readonly clock = inject(Clock);
   private readonly store = inject(KeyValueStore);
   private readonly notifications = inject(LocalNotifications);
@@ -83,6 +81,12 @@ export class AddEditScheduledTaskPage implements OnDestroy {
    * follow it rather than the slot, which an add's save fills just before the form slides away.
    */
   readonly editId: number | null = this.appService.id;
+  readonly title = AddEditScheduledTaskPage.formTitle(this.editId);
+
+  /** The title, which also names the form's modal page. */
+  static formTitle(editId: number | null): string {
+    return editId === null ? 'Add Scheduled Task' : 'Edit Scheduled Task';
+  }
 
   model: ScheduledTaskFormModel;
   /** The weekdays the record had when the form opened: their notifications are the ones to cancel. */

@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FormDeleteFooter } from '../common/form-delete-footer';
 import { FormTimeWarning } from '../common/form-time-warning';
-import { FORM_TITLE_ID, ItemActions } from '../common/item-actions';
+import { ItemActions } from '../common/item-actions';
 import { Clock } from '../platform/clock';
 import { EventBus } from '../platform/event-bus';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -66,8 +66,6 @@ import { taskNotification } from '../common/task-notification';
 })
 export class AddEditTaskPage implements OnDestroy {
   readonly appService = inject(AppService);
-  /** Names the modal page after its title. */
-  readonly titleId = FORM_TITLE_ID;
   private readonly clock = inject(Clock);
   private readonly store = inject(KeyValueStore);
   private readonly notifications = inject(LocalNotifications);
@@ -83,6 +81,12 @@ export class AddEditTaskPage implements OnDestroy {
    * follow it rather than the slot, which an add's save fills just before the form slides away.
    */
   readonly editId: number | null = this.appService.id;
+  readonly title = AddEditTaskPage.formTitle(this.editId);
+
+  /** The title, which also names the form's modal page. */
+  static formTitle(editId: number | null): string {
+    return editId === null ? 'Add Task' : 'Edit Task';
+  }
 
   model: TaskFormModel;
   checkTime: boolean | null = null;
