@@ -17,9 +17,18 @@ export async function seed(page, base, entries) {
   }, entries);
 }
 
-/** Milliseconds from the tap to the second frame after the condition first holds. */
+/**
+ * Milliseconds from the tap's own input event to the second frame after the condition first
+ * holds. Timing from the input event leaves out what Playwright spends before it taps.
+ */
 export async function tapUntil(page, tap, condition) {
-  const start = await page.evaluate(() => performance.now());
+  await page.evaluate(() => {
+    window.benchTapAt = null;
+    addEventListener('pointerdown', (event) => (window.benchTapAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
   await tap();
   await page.waitForFunction(condition, undefined, { polling: 'raf', timeout: 20000 });
   const end = await page.evaluate(
@@ -28,5 +37,5 @@ export async function tapUntil(page, tap, condition) {
         requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))),
       ),
   );
-  return end - start;
+  return end - (await page.evaluate(() => window.benchTapAt));
 }

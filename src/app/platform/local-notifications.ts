@@ -203,6 +203,9 @@ export class LocalNotifications implements OnDestroy {
 async function registerWorker(): Promise<ServiceWorkerRegistration | null> {
   try {
     if (!('serviceWorker' in navigator)) return null;
+    // Installing the worker and filling its cache wait for the page's load, off the first screen's way.
+    if (document.readyState !== 'complete')
+      await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
     const registration = await navigator.serviceWorker.register(
       new URL(LocalNotifications.WORKER, document.baseURI),
       // The worker's own script and the offline cache's script it loads are checked for a new build alike.

@@ -114,10 +114,11 @@ export class AppRoot {
   constructor() {
     // The notification layer restores its pending set and re-arms its timer as soon as it exists.
     inject(LocalNotifications);
+    const startup = inject(AppStartup);
+    void startup.start();
+    // The other pages' code is fetched once the first screen shows what is stored.
     const zone = inject(NgZone);
-    void inject(AppStartup)
-      .start()
-      .then(() => zone.runOutsideAngular(prefetchPages));
+    void startup.storedDataLoaded.then(() => zone.runOutsideAngular(prefetchPages));
   }
 
   /** Every menu button closes the menu first; beside a split pane it stays shown. */
