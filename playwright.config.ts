@@ -1,17 +1,16 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 
-/** Debian's Chromium on PATH, or CHROME_PATH; a browser is never downloaded. */
+/** CHROME_PATH or Chromium on PATH, by the lookup that `npm run test:e2e` runs (and installs by) first. */
 function chromiumPath(): string {
-  if (process.env['CHROME_PATH']) return process.env['CHROME_PATH'];
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
+  try {
+    return execFileSync(process.execPath, ['scripts/find-chromium.mjs', '--path'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'pipe'],
+    }).trim();
+  } catch (error) {
+    throw new Error(String((error as { stderr?: string }).stderr ?? error).trim());
   }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH');
 }
 
 const port = Number(process.env['E2E_PORT'] ?? 4300);

@@ -170,6 +170,7 @@ test('deleting from the form cancels by the weekdays it opened with, even after 
   await form.tapDelete();
   await schedule.answerConfirmation('Cancel');
   await expect(form.title).toHaveText('Edit Scheduled Task');
+  await expect(page.getByRole('dialog', { name: 'Edit Scheduled Task' })).toBeVisible();
   await form.tapDelete();
   await schedule.answerConfirmation("Yes, I'm sure");
   await expect(form.root).toHaveCount(0);

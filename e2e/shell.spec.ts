@@ -1,5 +1,13 @@
 import { expect, test, waitUntilReady } from './support/fixtures';
-import { opened, pageTitle, recordOutsideCalls, shared, SideMenu } from './support/shell-pages';
+import {
+  MENU_PAGES,
+  opened,
+  pageTitle,
+  recordOutsideCalls,
+  shared,
+  SideMenu,
+} from './support/shell-pages';
+import { TodoScreen } from './support/todo-pages';
 import { readStored, seedStore } from './support/store';
 
 const BUILD_APP_LINK = 'https://play.google.com/store/apps/details?id=com.kestavo.planner';
@@ -44,17 +52,12 @@ test('the menu opens each root page and marks its entry', async ({ page, openApp
   const menu = new SideMenu(page);
   await openApp();
   await expect.poll(() => menu.markedEntries()).toEqual(['Dashboard']);
-  for (const [entry, title] of [
-    ['Scheduled Tasks', 'Scheduled Tasks'],
-    ['To Do List', 'To Do List'],
-    ['Tasks Status', 'Tasks Status'],
-    ['Quick Notes', 'Quick Notes'],
-    ['Start-End Reminders', 'Start-End Reminders'],
-    // Leaving the introduction counts as having seen it.
-    ['Dashboard', 'Dashboard'],
-  ]) {
+  // Dashboard last: leaving the introduction counts as having seen it.
+  for (const [entry, title] of [...MENU_PAGES.slice(1), MENU_PAGES[0]]) {
     await menu.choose(entry);
     await expect(pageTitle(page)).toHaveText(title);
+    // A screen reader goes on from the new page's title.
+    await expect(pageTitle(page)).toBeFocused();
     await expect(page.locator('ion-nav#main > .ion-page')).toHaveCount(1);
     await expect.poll(() => menu.markedEntries()).toEqual([entry]);
     await expect(menu.root).not.toHaveClass(/show-menu/);
@@ -130,6 +133,65 @@ test('share, rate and more apps use the build-time links until the content docum
     [FETCHED_APP_LINK, '_blank'],
     [FETCHED_MY_APPS, '_blank'],
   ]);
+});
+
+test.describe('with the page code on the network', () => {
+  // A page that the worker controls fetches through it, out of reach of page.route.
+  test.use({ serviceWorkers: 'block' });
+
+  test("two quick menu taps while the first page's code is slow: the second page shows and stays marked", async ({
+    page,
+    openApp,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let heldRequests = 0;
+    // The schedule page's chunk, whether fetched ahead or on the tap, arrives only when released.
+    await page.route(/\/chunk-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('app-schedule-page')) {
+        heldRequests++;
+        await held;
+      }
+      await route.fulfill({ response, body });
+    });
+    const menu = new SideMenu(page);
+    await openApp();
+    await menu.choose('Scheduled Tasks');
+    await menu.choose('To Do List');
+    await expect(pageTitle(page)).toHaveText('To Do List');
+    expect(heldRequests).toBe(1);
+
+    release();
+    await page.waitForTimeout(1000);
+    await expect(pageTitle(page)).toHaveText('To Do List');
+    await expect(page.locator('ion-nav#main > .ion-page')).toHaveCount(1);
+    expect(await menu.markedEntries()).toEqual(['To Do List']);
+    await expect(pageTitle(page)).toBeFocused();
+  });
+});
+
+test('the start page can be zoomed and describes the app; icons in named buttons and tabs are hidden from screen readers', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).toContain('width=device-width');
+  expect(viewport).not.toMatch(/user-scalable|maximum-scale/);
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /planner/);
+
+  await new TodoScreen(page).open();
+  const decorative = page.locator(
+    ':is(ion-button, ion-menu-button, ion-segment-button) ion-icon:not([aria-hidden="true"])',
+  );
+  await expect(page.locator('ion-segment-button ion-icon')).toHaveCount(4);
+  await expect(decorative).toHaveCount(0);
+  const menu = new SideMenu(page);
+  await menu.open();
+  await expect(menu.root.getByRole('button', { name: 'Settings', exact: true })).toBeVisible();
+  await expect(decorative).toHaveCount(0);
 });
 
 test.describe('on a tablet', () => {

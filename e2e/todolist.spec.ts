@@ -38,6 +38,7 @@ test('adding a task: the form admits a save only when complete and not past, and
 
   const form = await todo.add();
   await expect(form.title()).toHaveText('Add Task');
+  await expect(page.getByRole('dialog', { name: 'Add Task' })).toBeVisible();
   await expect(form.field('Date')).toHaveValue(TODAY);
   await expect(form.field('Time')).toHaveValue('17:50');
   await expect(form.warning()).toHaveCount(0);

@@ -1,15 +1,16 @@
-// The planner's own service worker. It exists so that notifications can be shown through a
-// registration (phones refuse `new Notification` in a page) and so that tapping one brings
-// the app forward. It does not handle fetches: the app is served from the network as before.
+// The planner's one service worker. Angular's worker keeps the whole build in its cache and
+// serves it cache-first, so the app starts offline; it takes a new build on the next start,
+// each open copy staying on the build it started with. The notification handlers below show
+// the app's notifications through this registration (phones refuse `new Notification` in a
+// page) and bring the app forward when one is tapped.
 
-self.addEventListener('install', () => {
-  // A new version takes over at once; there is no cache whose versions could clash.
-  self.skipWaiting();
+// The remote content document is network only: registered before Angular's worker, this
+// handler keeps the request from it, so the browser fetches it as if there were no worker.
+self.addEventListener('fetch', (event) => {
+  if (new URL(event.request.url).pathname.startsWith('/api/')) event.stopImmediatePropagation();
 });
 
-self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
-});
+self.importScripts('ngsw-worker.js');
 
 self.addEventListener('notificationclick', (event) => {
   event.notification.close();

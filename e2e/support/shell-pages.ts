@@ -1,5 +1,15 @@
 import { Locator, Page, expect } from '@playwright/test';
 
+/** Each side-menu entry beside the title of the page it opens, in the menu's order. */
+export const MENU_PAGES: readonly (readonly [entry: string, title: string])[] = [
+  ['Dashboard', 'Dashboard'],
+  ['Scheduled Tasks', 'Scheduled Tasks'],
+  ['To Do List', 'To Do List'],
+  ['Tasks Status', 'Tasks Status'],
+  ['Quick Notes', 'Quick Notes'],
+  ['Start-End Reminders', 'Start-End Reminders'],
+];
+
 /** The side menu, at any width: on a phone it opens from the page's menu button. */
 export class SideMenu {
   readonly root: Locator;

@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
   selector: 'app-form-time-warning',
   imports: [IonIcon],
   template: `<div class="form-time-warning" role="alert">
-    <ion-icon name="ios-warning-outline"></ion-icon>{{ text() }}
+    <ion-icon aria-hidden="true" name="ios-warning-outline"></ion-icon>{{ text() }}
   </div>`,
   styles: `
     :host {

@@ -13,6 +13,11 @@ export interface SheetButton {
   handler?: () => void;
 }
 
+/** A form whose class gives its title, so that its modal page is named by it. */
+export interface TitledForm {
+  formTitle(editId: number | null): string;
+}
+
 /**
  * The shapes every item kind's actions share: the action sheet with Delete, Share and Cancel,
  * the confirmation alert, the share call and the short toast.
@@ -35,16 +40,20 @@ export class ItemActions {
    * Opens an item's form as a modal page. For an edit the item's id goes into the edit slot
    * first; for an add (null) the slot is left as it is, null whenever no form is open.
    */
-  openForm(component: Type<unknown>, editId: number | null): void {
+  openForm(component: Type<unknown> & Partial<TitledForm>, editId: number | null): void {
     if (this.formShowing) return;
     this.formShowing = true;
     if (editId !== null) this.appService.id = editId;
-    void this.presentForm(component);
+    void this.presentForm(component, component.formTitle?.(this.appService.id));
   }
 
-  private async presentForm(component: Type<unknown>): Promise<void> {
+  private async presentForm(component: Type<unknown>, title: string | undefined): Promise<void> {
     try {
-      const form = await this.modals.create({ component });
+      const form = await this.modals.create({
+        component,
+        // The dialog sits in the modal's shadow root, out of reach of aria-labelledby.
+        htmlAttributes: title === undefined ? {} : { 'aria-label': title },
+      });
       void form.onDidDismiss().then(() => (this.formShowing = false));
       await form.present();
     } catch {

@@ -27,12 +27,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     <ion-header class="ion-no-border">
       <ion-toolbar>
         <ion-buttons slot="start"
-          ><ion-menu-button autoHide="true"><ion-icon name="menu"></ion-icon></ion-menu-button
+          ><ion-menu-button autoHide="true"
+            ><ion-icon aria-hidden="true" name="menu"></ion-icon></ion-menu-button
         ></ion-buttons>
         <ion-title>{{ title() }}</ion-title>
         <ion-buttons slot="end">
           <ion-button [attr.aria-label]="addLabel()" (click)="added.emit()"
-            ><ion-icon slot="icon-only" name="add"></ion-icon
+            ><ion-icon aria-hidden="true" slot="icon-only" name="add"></ion-icon
           ></ion-button>
         </ion-buttons>
       </ion-toolbar>

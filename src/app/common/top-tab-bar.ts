@@ -18,7 +18,7 @@ export interface TopTab {
     <ion-segment [value]="selected()" (ionChange)="choose($event.detail.value)">
       @for (tab of tabs(); track tab.title; let i = $index) {
         <ion-segment-button [value]="i" layout="icon-start">
-          <ion-icon [name]="tab.icon"></ion-icon>
+          <ion-icon aria-hidden="true" [name]="tab.icon"></ion-icon>
           <ion-label>{{ tab.title }}</ion-label>
         </ion-segment-button>
       }

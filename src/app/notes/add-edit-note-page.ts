@@ -50,6 +50,12 @@ export class AddEditNotePage implements AfterViewInit, OnDestroy {
 
   /** The note this form edits, taken from the edit slot when the form is built. */
   readonly editId: number | null = this.appService.id;
+  readonly title = AddEditNotePage.formTitle(this.editId);
+
+  /** The title, which also names the form's modal page. */
+  static formTitle(editId: number | null): string {
+    return editId === null ? 'Add Note' : 'Edit Note';
+  }
 
   v = { desc: '' };
 

@@ -360,8 +360,12 @@ describe('LocalNotifications: the timer', () => {
 describe('LocalNotifications: where it shows', () => {
   it('shows through the service worker it registered, with the text as body and the id as tag', async () => {
     const showNotification = vi.fn(async () => undefined);
-    const registration = { showNotification } as unknown as ServiceWorkerRegistration;
-    const register = vi.fn(async () => registration);
+    const postMessage = vi.fn();
+    const registration = {
+      showNotification,
+      active: { postMessage },
+    } as unknown as ServiceWorkerRegistration;
+    const register = vi.fn(async (_url: URL, _options: RegistrationOptions) => registration);
     vi.stubGlobal(
       'navigator',
       Object.assign(Object.create(navigator), {
@@ -371,7 +375,10 @@ describe('LocalNotifications: where it shows', () => {
     const layer = open();
     await layer.schedule(request(ownId(0), { at: new Date(START + HOUR) }, 'Meeting'));
     await runUntil(layer, START + HOUR);
-    expect(String(register.mock.calls[0])).toMatch(/\/notifications-sw\.js$/);
+    expect(String(register.mock.calls[0][0])).toMatch(/\/notifications-sw\.js$/);
+    expect(register.mock.calls[0][1]).toEqual({ updateViaCache: 'none' });
+    // The one registration also fills the offline cache at once.
+    expect(postMessage).toHaveBeenCalledWith({ action: 'INITIALIZE' });
     expect(showNotification).toHaveBeenCalledWith(
       'Meeting',
       expect.objectContaining({ body: 'text of own:0', tag: 'own:0' }),

@@ -248,9 +248,20 @@ export class LocalNotifications implements OnDestroy {
 async function registerWorker(): Promise<ServiceWorkerRegistration | null> {
   try {
     if (!('serviceWorker' in navigator)) return null;
-    return await navigator.serviceWorker.register(
+    // Installing the worker and filling its cache wait for the page's load, off the first screen's way.
+    if (document.readyState !== 'complete')
+      await new Promise((resolve) => window.addEventListener('load', resolve, { once: true }));
+    const registration = await navigator.serviceWorker.register(
       new URL(LocalNotifications.WORKER, document.baseURI),
+      // The worker's own script and the offline cache's script it loads are checked for a new build alike.
+      { updateViaCache: 'none' },
     );
+    // The worker fills its offline cache only once asked (or on its first fetch); a first visit
+    // that goes offline before any further fetch must still find the whole build cached.
+    void navigator.serviceWorker.ready
+      .then((ready) => ready.active?.postMessage({ action: 'INITIALIZE' }))
+      .catch(() => undefined);
+    return registration;
   } catch {
     return null;
   }

@@ -66,6 +66,12 @@ export class AddEditReminderPage implements OnDestroy {
    * footer follow it rather than the slot, which an add's save fills before the form slides away.
    */
   readonly editId: number | null = this.appService.id;
+  readonly title = AddEditReminderPage.formTitle(this.editId);
+
+  /** The title, which also names the form's modal page. */
+  static formTitle(editId: number | null): string {
+    return editId === null ? 'Add Reminder' : 'Edit Reminder';
+  }
 
   v: ReminderFormModel;
   checkTime: boolean | null = null;

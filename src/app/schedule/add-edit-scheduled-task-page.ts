@@ -81,6 +81,12 @@ export class AddEditScheduledTaskPage implements OnDestroy {
    * follow it rather than the slot, which an add's save fills just before the form slides away.
    */
   readonly editId: number | null = this.appService.id;
+  readonly title = AddEditScheduledTaskPage.formTitle(this.editId);
+
+  /** The title, which also names the form's modal page. */
+  static formTitle(editId: number | null): string {
+    return editId === null ? 'Add Scheduled Task' : 'Edit Scheduled Task';
+  }
 
   model: ScheduledTaskFormModel;
   /** The weekdays the record had when the form opened: their notifications are the ones to cancel. */

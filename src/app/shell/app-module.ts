@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -17,7 +16,6 @@ registerIcons();
     // Templates bind straight to the shared state; zone.js redraws after every event and async completion.
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ swipeBackEnabled: false }),
-    provideHttpClient(withFetch()),
   ],
   bootstrap: [AppRoot],
 })

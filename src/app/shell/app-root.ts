@@ -1,4 +1,4 @@
-import { Component, Type, ViewChild, inject } from '@angular/core';
+import { Component, ElementRef, NgZone, Type, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +20,7 @@ import { LocalNotifications } from '../platform/local-notifications';
 import { ShareSheet } from '../platform/share-sheet';
 import { AppService } from './app-service';
 import { AppStartup } from './app-startup';
+import { PAGE_LOADERS, prefetchPages } from './page-loaders';
 
 interface MenuEntry {
   title: string;
@@ -55,6 +56,11 @@ export class AppRoot {
   private readonly shareSheet = inject(ShareSheet);
   private readonly links = inject(ExternalLinks);
   private readonly menu = inject(MenuController);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  /** Counts root-page requests: only the latest one may still take effect. */
+  private rootRequest = 0;
+  /** The menu's closing, which hands focus back to the menu button when it ends. */
+  private menuClosed: Promise<unknown> = Promise.resolve();
 
   @ViewChild(IonNav, { static: true }) nav!: IonNav;
 
@@ -108,43 +114,70 @@ export class AppRoot {
   constructor() {
     // The notification layer restores its pending set and re-arms its timer as soon as it exists.
     inject(LocalNotifications);
-    void inject(AppStartup).start();
+    const startup = inject(AppStartup);
+    void startup.start();
+    // The other pages' code is fetched once the first screen shows what is stored.
+    const zone = inject(NgZone);
+    void startup.storedDataLoaded.then(() => zone.runOutsideAngular(prefetchPages));
   }
 
   /** Every menu button closes the menu first; beside a split pane it stays shown. */
   choose(operation: () => void): void {
-    void this.menu.close();
+    this.menuClosed = this.menu.close().catch(() => undefined);
     operation();
   }
 
-  /** Pages other than the start page load on first use, which keeps start-up light. */
+  /**
+   * Pages other than the start page come from their own chunks. The last choice wins: a page
+   * whose code arrives after a later choice was made is not shown. Once the page is shown and
+   * the menu is closed, focus moves to the page's title so that a screen reader reads it.
+   */
   private setRoot(page: Type<unknown> | Promise<Type<unknown>>): void {
-    void Promise.resolve(page).then((loaded) => this.nav.setRoot(loaded));
+    const request = ++this.rootRequest;
+    const latest = () => request === this.rootRequest;
+    const menuClosed = this.menuClosed;
+    void Promise.resolve(page)
+      .then(async (loaded) => {
+        if (!latest()) return;
+        await this.nav.setRoot(loaded);
+        await menuClosed;
+        if (latest()) this.focusPageTitle();
+      })
+      .catch(() => undefined);
+  }
+
+  private focusPageTitle(): void {
+    const title = this.host.nativeElement.querySelector<HTMLElement>(
+      'ion-nav#main > .ion-page:last-child ion-header ion-title',
+    );
+    if (!title) return;
+    title.tabIndex = -1;
+    title.focus();
   }
 
   gotoDashboard(): void {
     this.setRoot(DashboardPage);
   }
   gotoSchedule(): void {
-    this.setRoot(import('../schedule/schedule-page').then((m) => m.SchedulePage));
+    this.setRoot(PAGE_LOADERS.schedule());
   }
   gotoTasks(): void {
-    this.setRoot(import('../todolist/todo-list-page').then((m) => m.TodoListPage));
+    this.setRoot(PAGE_LOADERS.tasks());
   }
   gotoStatus(): void {
-    this.setRoot(import('../status/status-page').then((m) => m.StatusPage));
+    this.setRoot(PAGE_LOADERS.status());
   }
   gotoNotes(): void {
-    this.setRoot(import('../notes/notes-page').then((m) => m.NotesPage));
+    this.setRoot(PAGE_LOADERS.notes());
   }
   gotoReminders(): void {
-    this.setRoot(import('../reminders/reminders-page').then((m) => m.RemindersPage));
+    this.setRoot(PAGE_LOADERS.reminders());
   }
   gotoSettings(): void {
-    this.setRoot(import('../settings/settings-page').then((m) => m.SettingsPage));
+    this.setRoot(PAGE_LOADERS.settings());
   }
   gotoAbout(): void {
-    this.setRoot(import('./about-page').then((m) => m.AboutPage));
+    this.setRoot(PAGE_LOADERS.about());
   }
 
   shareApp(): void {

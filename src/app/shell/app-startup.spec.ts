@@ -14,6 +14,7 @@ describe('AppStartup', () => {
     const log: string[] = [];
     let ready!: () => void;
     const note = (entry: string) => () => void log.push(entry);
+    let readsDone!: () => void;
     TestBed.configureTestingModule({
       providers: [
         {
@@ -32,7 +33,10 @@ describe('AppStartup', () => {
           provide: StartupLoader,
           useValue: {
             checkNightMode: note('checkNightMode'),
-            getStoredData: note('getStoredData'),
+            getStoredData: () => {
+              log.push('getStoredData');
+              return new Promise<void>((resolve) => (readsDone = resolve));
+            },
           },
         },
         { provide: RemoteContentService, useValue: { getJsonData: note('getJsonData') } },
@@ -41,7 +45,10 @@ describe('AppStartup', () => {
       ],
     });
     const events = TestBed.inject(EventBus);
-    const started = TestBed.inject(AppStartup).start();
+    const startup = TestBed.inject(AppStartup);
+    let loaded = false;
+    void startup.storedDataLoaded.then(() => (loaded = true));
+    const started = startup.start();
     events.publish('sortTasks');
     expect(log).toEqual([]);
 
@@ -58,5 +65,11 @@ describe('AppStartup', () => {
 
     events.publish('sortTasks');
     expect(log.at(-1)).toBe('sortAll');
+
+    // What waits for the first screen with the stored data waits for every read.
+    expect(loaded).toBe(false);
+    readsDone();
+    await startup.storedDataLoaded;
+    expect(loaded).toBe(true);
   });
 });

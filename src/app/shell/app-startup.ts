@@ -20,6 +20,10 @@ export class AppStartup {
   private readonly sorter = inject(ListSorter);
   private readonly remoteContent = inject(RemoteContentService);
 
+  private storedDataDone!: () => void;
+  /** Settles once every start-up read has been handled: the first screen then shows what is stored. */
+  readonly storedDataLoaded = new Promise<void>((resolve) => (this.storedDataDone = resolve));
+
   start(): Promise<void> {
     return this.platform.ready().then(() => this.onReady());
   }
@@ -40,7 +44,7 @@ export class AppStartup {
   }
 
   getStoredData(): void {
-    void this.loader.getStoredData();
+    void this.loader.getStoredData().finally(() => this.storedDataDone());
   }
 
   getJsonData(): void {

@@ -1,5 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Clock } from '../platform/clock';
 import { KeyValueStore } from '../platform/key-value-store';
@@ -7,8 +5,16 @@ import { AppService } from './app-service';
 import { APP_SETTINGS, contentEndpoint } from './app-settings';
 import { RemoteContentService } from './remote-content-service';
 
+/** A request the fake fetch has received; the test answers it, or lets its time-out abort it. */
+interface PendingRequest {
+  url: string;
+  signal: AbortSignal;
+  settled: boolean;
+  flush: (body: unknown, status?: number) => void;
+}
+
 describe('RemoteContentService polling', () => {
-  let http: HttpTestingController;
+  let requests: PendingRequest[];
   let service: RemoteContentService;
   let appService: AppService;
   let stored: Map<string, unknown>;
@@ -16,10 +22,37 @@ describe('RemoteContentService polling', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     stored = new Map();
+    requests = [];
+    // The browser's own time-out timer is not faked; this one runs on the fake clock.
+    vi.spyOn(AbortSignal, 'timeout').mockImplementation((ms) => {
+      const controller = new AbortController();
+      setTimeout(() => controller.abort(new DOMException('timed out', 'TimeoutError')), ms);
+      return controller.signal;
+    });
+    vi.stubGlobal(
+      'fetch',
+      (url: string, init: RequestInit) =>
+        new Promise((resolve, reject) => {
+          const signal = init.signal as AbortSignal;
+          const request: PendingRequest = {
+            url,
+            signal,
+            settled: false,
+            flush: (body, status = 200) => {
+              request.settled = true;
+              const text = typeof body === 'string' ? body : JSON.stringify(body);
+              resolve({ ok: status < 300, status, text: async () => text });
+            },
+          };
+          signal.addEventListener('abort', () => {
+            request.settled = true;
+            reject(signal.reason);
+          });
+          requests.push(request);
+        }),
+    );
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
         { provide: Clock, useValue: { now: () => new Date(2027, 0, 1, 9, 30) } },
         {
           provide: KeyValueStore,
@@ -30,16 +63,19 @@ describe('RemoteContentService polling', () => {
         },
       ],
     });
-    http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(RemoteContentService);
     appService = TestBed.inject(AppService);
   });
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
-  const open = () => http.match(contentEndpoint()).filter((request) => !request.cancelled);
+  const open = () => requests.filter((request) => !request.settled);
+  /** Lets the answers' continuations run. */
+  const settle = () => vi.advanceTimersByTimeAsync(0);
 
   it('asks every 1250 ms until an answer arrives, then stops and copies the app fields', async () => {
     service.getJsonData();
@@ -47,13 +83,18 @@ describe('RemoteContentService polling', () => {
     expect(open()).toHaveLength(0);
     vi.advanceTimersByTime(1);
     const [first] = open();
-    first.flush('down', { status: 503, statusText: 'Unavailable' });
+    expect(first.url).toBe(contentEndpoint());
+    first.flush('down', 503);
+    await settle();
     expect(appService.app.appLink).toBe(APP_SETTINGS.appLink);
 
-    // An empty answer is no document either.
-    vi.advanceTimersByTime(1250);
-    open()[0].flush(null);
-    expect(service.intervalID1).not.toBeNull();
+    // An empty answer and a body that is no JSON are no document either.
+    for (const body of ['', 'not json {']) {
+      vi.advanceTimersByTime(1250);
+      open()[0].flush(body);
+      await settle();
+      expect(service.intervalID1).not.toBeNull();
+    }
 
     vi.advanceTimersByTime(1250);
     const [second] = open();
@@ -65,6 +106,7 @@ describe('RemoteContentService polling', () => {
       },
       tips: [],
     });
+    await settle();
     expect(appService.app).toEqual({
       name: 'Fetched',
       version: '1.1.9',
@@ -80,9 +122,9 @@ describe('RemoteContentService polling', () => {
     expect(stored.has('tip')).toBe(false);
   });
 
-  it('gives up a request that does not answer, so few are ever in flight', () => {
+  it('gives up a request that does not answer, so few are ever in flight', async () => {
     service.getJsonData();
-    vi.advanceTimersByTime(30_000);
+    await vi.advanceTimersByTimeAsync(30_000);
     const inFlight = open().length;
     expect(inFlight).toBeGreaterThan(0);
     expect(inFlight).toBeLessThanOrEqual(Math.ceil(APP_SETTINGS.contentTimeoutMs / 1250));

@@ -1,7 +1,5 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { format } from 'date-fns';
-import { timeout } from 'rxjs';
+import { localDateText } from '../common/date-time';
 import { Clock } from '../platform/clock';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AppService } from './app-service';
@@ -15,7 +13,6 @@ export const POLL_PERIOD_MS = 1250;
 @Injectable({ providedIn: 'root' })
 export class RemoteContentService {
   private readonly appService = inject(AppService);
-  private readonly http = inject(HttpClient);
   private readonly store = inject(KeyValueStore);
   private readonly clock = inject(Clock);
 
@@ -28,19 +25,16 @@ export class RemoteContentService {
   }
 
   private tick(): void {
-    this.http
-      .get<unknown>(contentEndpoint(), { responseType: 'json' })
-      .pipe(timeout(APP_SETTINGS.contentTimeoutMs))
-      .subscribe({
-        next: (doc) => this.received(doc),
-        // A failed request is retried by the next tick.
-        error: () => undefined,
-      });
+    // A failed request (no answer in time, an error status, a body that is no JSON) is retried by the next tick.
+    fetchDocument().then(
+      (doc) => this.received(doc),
+      () => undefined,
+    );
   }
 
   private received(doc: unknown): void {
-    // An empty body reaches us as null: that is no document, and the next tick tries again.
-    if (doc === null || doc === undefined) return;
+    // An empty body (or a JSON null) is no document either: the next tick tries again.
+    if (doc === null) return;
     if (this.intervalID1 !== null) {
       clearInterval(this.intervalID1);
       this.intervalID1 = null;
@@ -53,7 +47,7 @@ export class RemoteContentService {
   }
 
   selectTip(tips: RemoteTip[]): void {
-    const today = format(this.clock.now(), 'yyyy-MM-dd');
+    const today = localDateText(this.clock.now());
     const index = Math.min(tips.length - 1, Math.floor(this.random() * tips.length));
     this.store.get(STORE_KEYS.tip).then(
       (stored) => {
@@ -64,4 +58,14 @@ export class RemoteContentService {
       () => undefined,
     );
   }
+}
+
+/** One plain GET of the document; rejects on a time-out, an error status or a body that is no JSON. */
+async function fetchDocument(): Promise<unknown> {
+  const response = await fetch(contentEndpoint(), {
+    signal: AbortSignal.timeout(APP_SETTINGS.contentTimeoutMs),
+  });
+  if (!response.ok) throw new Error(`status ${response.status}`);
+  const body = await response.text();
+  return body.trim() === '' ? null : (JSON.parse(body) as unknown);
 }

@@ -82,6 +82,12 @@ export class AddEditTaskPage implements OnDestroy {
    * follow it rather than the slot, which an add's save fills just before the form slides away.
    */
   readonly editId: number | null = this.appService.id;
+  readonly title = AddEditTaskPage.formTitle(this.editId);
+
+  /** The title, which also names the form's modal page. */
+  static formTitle(editId: number | null): string {
+    return editId === null ? 'Add Task' : 'Edit Task';
+  }
 
   model: TaskFormModel;
   checkTime: boolean | null = null;
