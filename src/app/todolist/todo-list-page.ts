@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TopTabPanes } from '../common/top-tab-panes';
 import { AppService } from '../shell/app-service';
-import { TaskActions } from './task-actions';
+import { TaskActions } from '../common/task-actions';
 import { TodoListHomeTab } from './todo-list-home-tab';
 import { TodoListOtherTab } from './todo-list-other-tab';
 import { TodoListPersonalTab } from './todo-list-personal-tab';

@@ -10,7 +10,7 @@ import {
 import { IonContent } from '@ionic/angular/ion-content';
 import { AppService } from '../shell/app-service';
 import { Task } from './task';
-import { TaskActions } from './task-actions';
+import { TaskActions } from '../common/task-actions';
 import { hasNoOpenTaskOfType, openTasksOfType, placeholderEnding } from './task-list';
 
 /** Cards built when a tab is first shown, and how many more each time the end of them comes near. */

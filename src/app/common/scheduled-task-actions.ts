@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ItemActions } from '../common/item-actions';
+import { ItemActions } from './item-actions';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
 import { AppService } from '../shell/app-service';
 import { STORE_KEYS } from '../shell/stored-data';
-import { AddEditScheduledTaskPage } from './add-edit-scheduled-task-page';
-import { storedDaysOf, withoutScheduledTask } from './scheduled-task-list';
-import { scheduledTaskNotificationIds } from './scheduled-task-notifications';
+import { AddEditScheduledTaskPage } from '../schedule/add-edit-scheduled-task-page';
+import { storedDaysOf, withoutScheduledTask } from '../schedule/scheduled-task-list';
+import { scheduledTaskNotificationIds } from '../schedule/scheduled-task-notifications';
 import { scheduledTaskShareMessage } from './scheduled-task-share';
 
 /**

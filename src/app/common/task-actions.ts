@@ -1,12 +1,12 @@
 import { Injectable, inject } from '@angular/core';
-import { ItemActions } from '../common/item-actions';
+import { ItemActions } from './item-actions';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
 import { ownId } from '../platform/notification-request';
 import { AppService } from '../shell/app-service';
 import { STORE_KEYS } from '../shell/stored-data';
-import { AddEditTaskPage } from './add-edit-task-page';
-import { markDone, withoutTask } from './task-list';
+import { AddEditTaskPage } from '../todolist/add-edit-task-page';
+import { markDone, withoutTask } from '../todolist/task-list';
 import { taskShareMessage } from './task-share';
 
 /** What a task card offers, for every page that shows task cards. */
