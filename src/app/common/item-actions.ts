@@ -27,19 +27,21 @@ export class ItemActions {
   /**
    * Opens an item's form as a modal page. For an edit the item's id goes into the edit slot
    * first; for an add (null) the slot is left as it is, null whenever no form is open.
+   * Resolves once the form has closed, saved or not (at once when no form came up).
    */
-  openForm(component: Type<unknown>, editId: number | null): void {
-    if (this.formShowing) return;
+  openForm(component: Type<unknown>, editId: number | null): Promise<void> {
+    if (this.formShowing) return Promise.resolve();
     this.formShowing = true;
     if (editId !== null) this.appService.id = editId;
-    void this.presentForm(component);
+    return this.presentForm(component);
   }
 
   private async presentForm(component: Type<unknown>): Promise<void> {
     try {
       const form = await this.modals.create({ component });
-      void form.onDidDismiss().then(() => (this.formShowing = false));
+      const closed = form.onDidDismiss().then(() => void (this.formShowing = false));
       await form.present();
+      await closed;
     } catch {
       // No form came up: leave no edit slot behind for the next one.
       this.appService.id = null;

@@ -21,12 +21,12 @@ export class ScheduledTaskActions {
   private readonly notifications = inject(LocalNotifications);
 
   /** Opens the form for a new scheduled task; the edit slot is null whenever no form is open. */
-  add(): void {
-    this.items.openForm(AddEditScheduledTaskPage, null);
+  add(): Promise<void> {
+    return this.items.openForm(AddEditScheduledTaskPage, null);
   }
 
   edit(id: number): void {
-    this.items.openForm(AddEditScheduledTaskPage, id);
+    void this.items.openForm(AddEditScheduledTaskPage, id);
   }
 
   more(id: number, name: string, desc: string, days: string[], time: string): void {

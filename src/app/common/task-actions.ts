@@ -18,12 +18,12 @@ export class TaskActions {
   private readonly notifications = inject(LocalNotifications);
 
   /** Opens the form for a new task; the edit slot is null whenever no form is open. */
-  add(): void {
-    this.items.openForm(AddEditTaskPage, null);
+  add(): Promise<void> {
+    return this.items.openForm(AddEditTaskPage, null);
   }
 
   edit(id: number): void {
-    this.items.openForm(AddEditTaskPage, id);
+    void this.items.openForm(AddEditTaskPage, id);
   }
 
   more(

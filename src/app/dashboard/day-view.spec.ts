@@ -80,6 +80,7 @@ describe('TODAY and UPCOMING: tasks by calendar days', () => {
     ['New York November change, N', at(2027, 11, 5, 10), '2027-11-08', 3, false, true],
     ['the change day itself', at(2027, 3, 28, 3, 30), '2027-03-28', 3, true, true],
     ['a date that does not exist', THU_1800_42, '2027-02-30', 7, false, false],
+    ['a month that does not exist', THU_1800_42, '2026-13-01', 7, false, false],
     ['an empty date', THU_1800_42, '', 7, false, false],
     ['a date that is no text', THU_1800_42, 20270107, 7, false, false],
     ['a missing date', THU_1800_42, undefined, 7, false, false],

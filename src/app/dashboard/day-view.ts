@@ -1,4 +1,4 @@
-import { addDays, differenceInCalendarDays } from 'date-fns';
+import { addDays } from 'date-fns';
 import { currentMinute, localDateText, localDateTime } from '../common/date-time';
 import { asText } from '../common/text';
 import type { AppService } from '../shell/app-service';
@@ -21,8 +21,8 @@ export const SHOWN_NOTES = 5;
 export interface DayView {
   /** Today's local date, "YYYY-MM-DD". */
   readonly todayText: string;
-  /** Today at local midnight. */
-  readonly today: Date;
+  /** Today's calendar day number (days since 1970-01-01 on the calendar, not elapsed time). */
+  readonly todayNumber: number;
   readonly todayCode: string;
   /** Now with seconds dropped. */
   readonly minute: number;
@@ -39,7 +39,7 @@ export function dayView(now: Date, scheduledWindow: number, tasksWindow: number)
   for (let k = 1; k <= last; k++) upcomingCodes.add(WEEKDAY_CODES[addDays(today, k).getDay()]);
   return {
     todayText: localDateText(now),
-    today,
+    todayNumber: calendarDayNumber(today.getFullYear(), today.getMonth(), today.getDate()),
     todayCode: WEEKDAY_CODES[today.getDay()],
     minute: currentMinute(now).getTime(),
     upcomingCodes,
@@ -47,13 +47,28 @@ export function dayView(now: Date, scheduledWindow: number, tasksWindow: number)
   };
 }
 
+const DAY_MS = 86_400_000;
+
+/** A calendar day as a whole number: on UTC's calendar every day has 24 hours, whatever the zone. */
+function calendarDayNumber(year: number, month: number, day: number): number {
+  return Date.UTC(year, month, day) / DAY_MS;
+}
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
+
 /**
- * Calendar days from today to a "YYYY-MM-DD" read as a local date (never `new Date(text)`, which
- * reads it as UTC). NaN for a text that is no date, so every comparison with it fails.
+ * Calendar days from today to a "YYYY-MM-DD" taken as a local date (never `new Date(text)`, which
+ * reads it as UTC, the day before in New York). NaN for a text that is no date, so every
+ * comparison with it fails. Read for every card at every redraw, so it builds no Date.
  */
-function daysAhead(date: unknown, view: DayView): number {
-  const at = localDateTime(asText(date), '00:00');
-  return at === null ? NaN : differenceInCalendarDays(at, view.today);
+export function daysAhead(date: unknown, view: DayView): number {
+  const parts = typeof date === 'string' ? DATE_TEXT.exec(date) : null;
+  if (!parts) return NaN;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])];
+  const number = calendarDayNumber(year, month, day);
+  // Rejects dates such as 02-30, which Date.UTC would roll over into March.
+  if (month < 0 || month > 11 || new Date(number * DAY_MS).getUTCDate() !== day) return NaN;
+  return number - view.todayNumber;
 }
 
 /** Whether a date at a time lies in the current minute or later; false for an unreadable one. */
@@ -121,4 +136,9 @@ export function shownNotes(
 /** The list as a list: a missing or damaged one shows as empty. */
 export function listOf<T>(list: readonly T[] | null | undefined): readonly T[] {
   return Array.isArray(list) ? list : [];
+}
+
+/** The day's tip as the share sheet gets it. */
+export function tipShareMessage(title: string, text: string): string {
+  return `${title}\n\n${text}\n\n\nKestavo:`;
 }

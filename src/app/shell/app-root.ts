@@ -20,6 +20,7 @@ import { LocalNotifications } from '../platform/local-notifications';
 import { ShareSheet } from '../platform/share-sheet';
 import { AppService } from './app-service';
 import { AppStartup } from './app-startup';
+import { RootPages } from './root-pages';
 
 interface MenuEntry {
   title: string;
@@ -108,6 +109,7 @@ export class AppRoot {
   constructor() {
     // The notification layer restores its pending set and re-arms its timer as soon as it exists.
     inject(LocalNotifications);
+    inject(RootPages).register((key) => this.entries.find((entry) => entry.key === key)?.go());
     void inject(AppStartup).start();
   }
 

@@ -9,7 +9,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TopTabPanes } from '../common/top-tab-panes';
+import { TopTabPanes, tabIndexOf } from '../common/top-tab-panes';
 import { AppService } from '../shell/app-service';
 import { TaskActions } from '../common/task-actions';
 import { TodoListHomeTab } from './todo-list-home-tab';
@@ -65,12 +65,10 @@ export class TodoListPage {
   }
 
   select(value: unknown): void {
-    const index = Number(value);
-    if (!Number.isInteger(index) || index < 0 || index >= this.tabs.length) return;
-    this.selectedIndex = index;
+    this.selectedIndex = tabIndexOf(value, this.tabs.length) ?? this.selectedIndex;
   }
 
   add(): void {
-    this.actions.add();
+    void this.actions.add();
   }
 }
