@@ -145,3 +145,21 @@ export async function shownNotifications(page: Page): Promise<ShownNotification[
     return shown.map(({ title, body, tag }) => ({ title, body, tag }));
   });
 }
+
+/** A whole settings record as the app stores it: the defaults, ordered by name, with the given changes. */
+export function storedSettings(changes: Record<string, unknown>): Record<string, unknown> {
+  return {
+    language: 'english',
+    nightMode: false,
+    orderBy: 'name',
+    scheduledTasksNoti: 0,
+    tempScheduledTasksNoti: 0,
+    tasksNoti: 0,
+    tempTasksNoti: 0,
+    reminderNoti: 0,
+    tempReminderNoti: 0,
+    upcomingScheduledTasksDuration: 1,
+    upcomingTasksDuration: 3,
+    ...changes,
+  };
+}
