@@ -98,6 +98,22 @@ test('a first start shows the five slides; the arrow turns to the tab bar on TOD
   expect(consoleErrors).toEqual([]);
 });
 
+test('a start-up read of the flag that fails still leads to the tab bar', async ({ page }) => {
+  await page.addInitScript(() => {
+    const get = IDBObjectStore.prototype.get;
+    IDBObjectStore.prototype.get = function (this: IDBObjectStore, key: IDBValidKey) {
+      if (key === 'startUP') throw new DOMException('refused', 'UnknownError');
+      return get.call(this, key);
+    };
+  });
+  await page.goto('/');
+  await waitUntilReady(page);
+  const dashboard = new DashboardScreen(page);
+  await expect(pageTitle(page)).toHaveText('Dashboard');
+  await expect(dashboard.selectedTab()).toHaveAccessibleName('TODAY');
+  await expect(dashboard.root.locator('ion-menu-button')).toBeVisible();
+});
+
 test('TODAY shows what is still ahead today and what is due or overdue; the eyes fold their sections', async ({
   page,
 }) => {
