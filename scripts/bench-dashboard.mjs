@@ -2,14 +2,12 @@
 // tab switch, and a STATS entry up to its drawn charts, from the tap to the next frame. Prints
 // the initial transfer of the build beside them. A benchmark, not a test; run after `ng build`:
 //   npm run bench:dashboard [-- RUNS]
-import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
+import { measure, seed, startBench } from './bench-support.mjs';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const runs = Number(process.argv[2] ?? 5);
 const port = 4311;
-const base = `http://127.0.0.1:${port}`;
 const DAY = 86_400_000;
 
 /** The local "YYYY-MM-DD" of today + k days. */
@@ -61,37 +59,6 @@ function data() {
   return { startUP: false, tasks, scheduled_tasks, reminders, notes, tasks_id: id };
 }
 
-async function seed(page, entries) {
-  await page.goto(`${base}/e2e-blank`);
-  await page.evaluate(async (entries) => {
-    const open = indexedDB.open('kestavo');
-    open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-    const db = await new Promise((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const tx = db.transaction('keyvalue', 'readwrite');
-    for (const [key, value] of Object.entries(entries)) tx.objectStore('keyvalue').put(value, key);
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.close();
-  }, entries);
-}
-
-/** From a tap to the second frame after the condition holds. */
-async function measure(page, tap, condition) {
-  const start = await page.evaluate(() => performance.now());
-  await tap();
-  await page.waitForFunction(condition, undefined, { polling: 'raf', timeout: 20000 });
-  const end = await page.evaluate(
-    () =>
-      new Promise((r) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))),
-      ),
-  );
-  await page.waitForTimeout(400);
-  return Math.round(end - start);
-}
-
 /** The gzip size of what the first screen loads: the index, its scripts and styles and their static imports. */
 function initialTransfer(dir) {
   const html = readFileSync(`${dir}/index.html`, 'utf8');
@@ -120,14 +87,7 @@ const cardsIn = (selector) =>
 // Each new chart takes its canvas's context: three more takes since the tap mean the charts are drawn anew.
 const STATS_DRAWN = `window.benchContexts >= window.benchContextsAtTap + 3`;
 
-const server = spawn('node', ['scripts/serve.mjs', 'www'], {
-  env: { ...process.env, PORT: String(port) },
-  stdio: 'ignore',
-});
-await new Promise((resolve) => setTimeout(resolve, 500));
-const executablePath =
-  process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const { base, browser, close } = await startBench(port);
 const results = {
   open: [],
   toUpcoming: [],
@@ -148,7 +108,7 @@ try {
         return take.apply(this, args);
       };
     });
-    await seed(page, stored);
+    await seed(page, base, stored);
     await page.goto(`${base}/`);
     await page.waitForSelector('#splash', { state: 'detached' });
     await page.waitForSelector('app-dashboard-today-tab .card-grid > *');
@@ -192,13 +152,18 @@ try {
     await page.close();
   }
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const summary = (list, field) => median(list.map((r) => r[field]));
   console.log(
     JSON.stringify(
       {
         items: { tasks: 5000, scheduled_tasks: 2000, reminders: 500, notes: 1000 },
         runs,
-        medianMs: Object.fromEntries(Object.entries(results).map(([k, v]) => [k, median(v)])),
-        allMs: results,
+        medianMs: Object.fromEntries(
+          Object.entries(results).map(([k, v]) => [k, summary(v, 'ms')]),
+        ),
+        medianLongestBlockMs: Object.fromEntries(
+          Object.entries(results).map(([k, v]) => [k, summary(v, 'longestBlockMs')]),
+        ),
         initialTransferGzipBytes: initialTransfer('www'),
       },
       null,
@@ -206,6 +171,5 @@ try {
     ),
   );
 } finally {
-  await browser.close();
-  server.kill();
+  await close();
 }
