@@ -8,45 +8,42 @@ import {
   output,
 } from '@angular/core';
 
-/** How far below the screen the next cards are built, so that scrolling does not run into their end. */
-const BUILD_AHEAD = '0px 0px 1600px 0px';
+/** Cards a long list builds at first, and how many more each time their end comes near. */
+export const FIRST_CARDS = 30;
+export const MORE_CARDS = 40;
 
 /**
- * Marks the end of the cards built so far in a long list and says when scrolling comes near it,
- * so that thousands of cards are built as they are needed rather than all at once.
+ * A mark after the last card built so far: it reports when it comes within reach of the
+ * screen, and again while it stays there after the page has built more, so that a list of
+ * thousands is built as it is scrolled instead of all at once.
  */
-@Directive({
-  selector: '[appMoreCards]',
-  host: { 'aria-hidden': 'true', style: 'display:block;height:1px' },
-})
+@Directive({ selector: '[appMoreCards]' })
 export class MoreCards implements AfterViewInit, OnDestroy {
-  readonly reached = output<void>();
+  readonly appMoreCards = output<void>();
 
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly mark: HTMLElement = inject(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
   private observer?: IntersectionObserver;
-  private destroyed = false;
+  private gone = false;
 
   async ngAfterViewInit(): Promise<void> {
-    const content = this.host.nativeElement.closest('ion-content');
-    const root = await content?.getScrollElement();
-    if (this.destroyed) return;
-    const mark = this.host.nativeElement;
+    const scroller = await this.mark.closest('ion-content')?.getScrollElement();
+    if (!scroller || this.gone) return;
     this.observer = new IntersectionObserver(
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
-        this.zone.run(() => this.reached.emit());
-        // Observing afresh reports the mark again if the new cards did not push it out of reach.
-        this.observer?.unobserve(mark);
-        requestAnimationFrame(() => !this.destroyed && this.observer?.observe(mark));
+        this.zone.run(() => this.appMoreCards.emit());
+        this.observer?.unobserve(this.mark);
+        requestAnimationFrame(() => !this.gone && this.observer?.observe(this.mark));
       },
-      { root: root ?? null, rootMargin: BUILD_AHEAD },
+      // Built well ahead of the screen, so that scrolling does not run into the end.
+      { root: scroller, rootMargin: '0px 0px 1600px 0px' },
     );
-    this.observer.observe(mark);
+    this.observer.observe(this.mark);
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
+    this.gone = true;
     this.observer?.disconnect();
   }
 }

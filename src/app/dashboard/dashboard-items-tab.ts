@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { ItemActions } from '../common/item-actions';
+import { FIRST_CARDS, MORE_CARDS } from '../common/more-cards';
 import { ScheduledTaskActions } from '../common/scheduled-task-actions';
 import { TaskActions } from '../common/task-actions';
 import { Clock } from '../platform/clock';
@@ -17,10 +18,6 @@ export interface ShownCards {
   tasks: readonly Task[];
   reminders: readonly Reminder[];
 }
-
-/** Cards built when a section is first shown, and how many more each time its end comes near. */
-export const FIRST_CARDS = 30;
-export const MORE_CARDS = 40;
 
 /**
  * What TODAY and UPCOMING share: the scheduled-task and task sections with their eyes, add
