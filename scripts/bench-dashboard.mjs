@@ -2,7 +2,7 @@
 // tab switch, and a STATS entry up to its drawn charts, from the tap to the next frame. Prints
 // the initial transfer of the build beside them. A benchmark, not a test; run after `ng build`:
 //   npm run bench:dashboard [-- RUNS]
-import { measure, seed, startBench } from './bench-support.mjs';
+import { measure, seed, startBrowser } from './bench-browser.mjs';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
@@ -87,7 +87,8 @@ const cardsIn = (selector) =>
 // Each new chart takes its canvas's context: three more takes since the tap mean the charts are drawn anew.
 const STATS_DRAWN = `window.benchContexts >= window.benchContextsAtTap + 3`;
 
-const { base, browser, close } = await startBench(port);
+const base = `http://127.0.0.1:${port}`;
+const { browser, close } = await startBrowser(port);
 const results = {
   open: [],
   toUpcoming: [],

@@ -82,6 +82,39 @@ export class ItemActions {
     await alert.present();
   }
 
+  /**
+   * A choice among radio buttons: the one strictly equal to `current` is preselected, and "OK"
+   * hands on the chosen value; "OK" with nothing chosen, like "Cancel", only closes the alert.
+   */
+  async radioChoice<T>(
+    title: string,
+    choices: readonly { label: string; value: T }[],
+    current: T | undefined,
+    onOk: (value: T) => void,
+  ): Promise<void> {
+    const alert = await this.alerts.create({
+      header: title,
+      inputs: choices.map((choice, index) => ({
+        type: 'radio' as const,
+        label: choice.label,
+        // The alert hands back the input's value; an index keeps values of any type apart.
+        value: index,
+        checked: current !== undefined && choice.value === current,
+      })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'OK',
+          handler: (index: unknown) => {
+            const chosen = typeof index === 'number' ? choices[index] : undefined;
+            if (chosen) this.zone.run(() => onOk(chosen.value));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
   /** The outcome is dropped: a dismissed or failed share shows nothing. */
   share(message: string): Promise<unknown> {
     return this.shareSheet.share(message, 'Kestavo', '', this.appService.app.appLink);

@@ -319,6 +319,7 @@ describe('LocalNotifications: permission', () => {
     await layer.schedule(request(ownId(1), inAnHour()));
     await layer.schedule(request(ownId(2), inAnHour()));
     expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asked);
+    expect(layer.refused()).toBe(permission === 'denied');
   });
 
   it('refused, it keeps the set and fires silently, so that granting later works', async () => {

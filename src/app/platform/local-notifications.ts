@@ -85,6 +85,11 @@ export class LocalNotifications implements OnDestroy {
     }, false);
   }
 
+  /** Whether the browser refuses to show notifications: what is kept shows once the user allows it. */
+  refused(): boolean {
+    return typeof Notification === 'undefined' || Notification.permission === 'denied';
+  }
+
   /** The pending set, earliest first. */
   pending(): Promise<PendingNotification[]> {
     return this.enqueue(async () => (await this.readAll()).sort(byNext), []);

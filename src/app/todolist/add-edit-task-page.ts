@@ -62,7 +62,7 @@ import { taskNotification } from '../common/task-notification';
     FormDeleteFooter,
   ],
   templateUrl: './add-edit-task-page.html',
-  styleUrl: './add-edit-task-page.scss',
+  styleUrl: '../common/form-page.scss',
 })
 export class AddEditTaskPage implements OnDestroy {
   readonly appService = inject(AppService);

@@ -1,26 +1,7 @@
-// What the browser benchmarks share: the served build, Chromium, store seeding and timing.
+// What the browser benchmarks share: the build served on a port of its own, Chromium from the
+// system, the store seeded before the app opens, and a timing from a tap to the frame after.
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
-
-/** Serves www/ on the port and launches the system's Chromium; `close` ends both. */
-export async function startBench(port) {
-  const server = spawn('node', ['scripts/serve.mjs', 'www'], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-  });
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  const executablePath =
-    process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  return {
-    base: `http://127.0.0.1:${port}`,
-    browser,
-    close: async () => {
-      await browser.close();
-      server.kill();
-    },
-  };
-}
 
 /** Writes keys into the app's store before the app is opened. */
 export async function seed(page, base, entries) {
@@ -61,4 +42,37 @@ export async function measure(page, tap, condition) {
   await page.waitForTimeout(600);
   const long = await page.evaluate(() => window.benchLong);
   return { ms: Math.round(end - start), longestBlockMs: Math.round(Math.max(0, ...long)) };
+}
+
+/** A page of the width with the store seeded, the app opened and settled, the CPU slowed as asked. */
+export async function openSeeded(browser, base, width, cpu, entries) {
+  const page = await browser.newPage({ viewport: { width: Number(width), height: 844 } });
+  await seed(page, base, entries);
+  await page.goto(`${base}/`);
+  await page.waitForSelector('#splash', { state: 'detached' });
+  await page.waitForTimeout(800);
+  if (cpu !== '1')
+    await (
+      await page.context().newCDPSession(page)
+    ).send('Emulation.setCPUThrottlingRate', { rate: Number(cpu) });
+  return page;
+}
+
+/** Serves www/ on the port and launches Chromium; `close` ends both. */
+export async function startBrowser(port) {
+  const server = spawn('node', ['scripts/serve.mjs', 'www'], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const executablePath =
+    process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  return {
+    browser,
+    close: async () => {
+      await browser.close();
+      server.kill();
+    },
+  };
 }
