@@ -171,6 +171,77 @@ test('TODAY shows what is still ahead today and what is due or overdue; the eyes
   await expect.poll(() => dashboard.names('Scheduled Tasks')).toEqual(['Tonight']);
 });
 
+test('TODAY shows a reminder from its start date to its end at its time; its eye folds them all', async ({
+  page,
+}) => {
+  const reminder = (
+    id: number,
+    name: string,
+    startDate: string,
+    endDate: string,
+    time: string,
+  ) => ({
+    id,
+    name,
+    desc: `About ${name}`,
+    startDate,
+    endDate,
+    time,
+    repeat: '8 Hours',
+  });
+  const dashboard = await openDashboard(page, {
+    reminders: [
+      reminder(1, 'Starts tomorrow', '2027-01-08', '2027-01-20', '09:00'),
+      reminder(2, 'Starts tonight', TODAY, '2027-01-20', '23:00'),
+      reminder(3, 'Ends this minute', '2027-01-01', TODAY, '18:00'),
+      reminder(4, 'Ended a minute ago', '2027-01-01', TODAY, '17:59'),
+      reminder(5, 'Ended yesterday', '2027-01-01', '2027-01-06', '23:00'),
+    ],
+  });
+  await expect
+    .poll(() => dashboard.names('Actived Reminders'))
+    .toEqual(['Ends this minute', 'Starts tonight']);
+  await dashboard.toggleEye('Actived Reminders');
+  await expect.poll(() => dashboard.names('Actived Reminders')).toEqual([]);
+});
+
+test('NOTES shows the last five notes; with its eye off only those of them whose alarm is set', async ({
+  page,
+}) => {
+  const note = (id: number, minute: number, isAlert = false) => ({
+    id,
+    desc: `Note ${id}`,
+    date: '2027-01-06',
+    time: `10:0${minute}`,
+    isAlert,
+  });
+  const dashboard = await openDashboard(page, {
+    settings: storedSettings({ orderBy: 'priority' }),
+    // Stored out of order: the list is sorted by the time each note was saved, the newest last.
+    notes: [
+      note(6, 6, true),
+      note(1, 1, true),
+      note(2, 2),
+      note(3, 3),
+      note(4, 4, true),
+      note(5, 5),
+    ],
+  });
+  await dashboard.showTab('NOTES');
+  const names = () => dashboard.content().locator('app-note-card .heading').allTextContents();
+  await expect.poll(names).toEqual(['Note 2', 'Note 3', 'Note 4', 'Note 5', 'Note 6']);
+  await dashboard.toggleEye('Top Quick Notes');
+  await expect.poll(names).toEqual(['Note 4', 'Note 6']);
+  // The bell switches the alarm off: the card leaves at once, and the store follows.
+  await dashboard.card('Note 4').getByRole('button', { name: 'Switch the alarm off' }).click();
+  await expect.poll(names).toEqual(['Note 6']);
+  await expect
+    .poll(async () => (await readStored(page, 'notes')) as unknown[])
+    .toContainEqual(expect.objectContaining({ id: 4, isAlert: false }));
+  await dashboard.toggleEye('Top Quick Notes');
+  await expect.poll(names).toEqual(['Note 2', 'Note 3', 'Note 4', 'Note 5', 'Note 6']);
+});
+
 test('across midnight the tabs follow the date at their next redraw', async ({ page }) => {
   const dashboard = await openDashboard(
     page,
@@ -279,6 +350,41 @@ test.describe("the cards' actions", () => {
       .toEqual(['own:6']);
     await dashboard.showTab('UPCOMING');
     await expect.poll(() => dashboard.names('To Do List Tasks')).toEqual(['Call Anna']);
+  });
+
+  test('delete of a reminder on TODAY removes it from the store and cancels its first shot and its series', async ({
+    page,
+  }) => {
+    await page.goto('/e2e-blank');
+    // Reminder 7's first shot carries its id; its series the id made from "7e".
+    await seedPendingNotifications(page, [
+      pending('own:7'),
+      pending('derived:67145'),
+      pending('own:8'),
+    ]);
+    const dashboard = await openDashboard(page, {
+      reminders: [
+        {
+          id: 7,
+          name: 'Pills',
+          desc: 'Vitamin D',
+          startDate: TODAY,
+          endDate: TODAY,
+          time: '20:00',
+          repeat: '8 Hours',
+        },
+      ],
+      tasks: [task(8, 'Keep me', TODAY)],
+    });
+    await (await dashboard.more('Pills')).tap('Delete');
+    const alert = await Dialog.alert(page);
+    await expect(alert.message()).toHaveText('Are you sure you want to delete this reminder?');
+    await alert.tap("Yes, I'm sure");
+    await expect.poll(() => dashboard.names('Actived Reminders')).toEqual([]);
+    await expect.poll(() => readStored(page, 'reminders')).toEqual([]);
+    await expect
+      .poll(async () => (await pendingNotifications(page)).map((r) => r.id))
+      .toEqual(['own:8']);
   });
 
   test("delete from UPCOMING's sheet removes the scheduled task from the list and the store", async ({

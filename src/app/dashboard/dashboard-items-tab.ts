@@ -1,6 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { ItemActions } from '../common/item-actions';
 import { FIRST_CARDS, MORE_CARDS } from '../common/more-cards';
+import { ReminderActions } from '../common/reminder-actions';
 import { ScheduledTaskActions } from '../common/scheduled-task-actions';
 import { TaskActions } from '../common/task-actions';
 import { Clock } from '../platform/clock';
@@ -30,15 +31,17 @@ export abstract class DashboardItemsTab {
   private readonly scheduledTaskActions = inject(ScheduledTaskActions);
   private readonly taskActions = inject(TaskActions);
   private readonly items = inject(ItemActions);
+  private readonly reminderActions = inject(ReminderActions);
 
   readonly looks = SECTION_LOOKS;
-  /** TODAY shows the tip and the reminders besides; UPCOMING does not. */
+  /** TODAY shows the tip and the reminders besides; UPCOMING shows neither. */
   readonly withTipAndReminders: boolean = false;
 
   showTip = true;
   tipText = false;
   showScheduledTasks = true;
   showTasks = true;
+  showReminders = true;
 
   /** How many cards of each section are built so far; the rest come as the list is scrolled. */
   readonly built: Record<string, number> = {};
@@ -140,5 +143,32 @@ export abstract class DashboardItemsTab {
   }
   deleteTask(id: number): void {
     this.taskActions.delete(id);
+  }
+
+  showRemindersFunction(): void {
+    this.showReminders = true;
+  }
+  hideRemindersFunction(): void {
+    this.showReminders = false;
+  }
+  addReminder(): void {
+    this.reminderActions.add();
+  }
+  editReminder(id: number): void {
+    this.reminderActions.edit(id);
+  }
+  moreReminder(
+    id: number,
+    name: string,
+    desc: string,
+    startDate: string,
+    endDate: string,
+    time: string,
+    repeat: string,
+  ): void {
+    this.reminderActions.more(id, name, desc, startDate, endDate, time, repeat);
+  }
+  deleteReminder(id: number): void {
+    this.reminderActions.delete(id);
   }
 }

@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { NoteActions } from '../common/note-actions';
+import { NoteCard } from '../common/note-card';
 import { AppService } from '../shell/app-service';
 import { lastNotes, shownNotes } from './day-view';
 import { SectionHeader, SECTION_LOOKS } from './section-header';
@@ -10,11 +12,12 @@ type Note = AppService['notes'][number];
 @Component({
   selector: 'app-dashboard-notes-tab',
   host: { class: 'ion-page' },
-  imports: [IonContent, SectionHeader],
+  imports: [IonContent, SectionHeader, NoteCard],
   templateUrl: './dashboard-notes-tab.html',
 })
 export class DashboardNotesTab {
   readonly appService = inject(AppService);
+  private readonly actions = inject(NoteActions);
   readonly looks = SECTION_LOOKS;
 
   showNotes = true;
@@ -36,6 +39,21 @@ export class DashboardNotesTab {
   }
 
   addNote(): void {
-    // The note form comes with the notes page.
+    this.actions.add();
+  }
+  editNote(id: number): void {
+    this.actions.edit(id);
+  }
+  moreNote(id: number, desc: string, date: string, time: string): void {
+    this.actions.more(id, desc, date, time);
+  }
+  deleteNote(id: number): void {
+    this.actions.delete(id);
+  }
+  addNoteNotification(id: number, desc: string): void {
+    this.actions.addNotification(id, desc);
+  }
+  removeNoteNotification(id: number): void {
+    this.actions.removeNotification(id);
   }
 }

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MoreCards } from '../common/more-cards';
+import { ReminderCard } from '../common/reminder-card';
 import { ScheduledTaskCard } from '../common/scheduled-task-card';
 import { TaskCard } from '../common/task-card';
 import type { AppService } from '../shell/app-service';
@@ -14,13 +15,12 @@ type Reminder = AppService['reminders'][number];
 @Component({
   selector: 'app-dashboard-today-tab',
   host: { class: 'ion-page' },
-  imports: [IonContent, SectionHeader, ScheduledTaskCard, TaskCard, MoreCards],
+  imports: [IonContent, SectionHeader, ScheduledTaskCard, TaskCard, ReminderCard, MoreCards],
   templateUrl: './dashboard-items-tab.html',
   styleUrl: './dashboard-items-tab.scss',
 })
 export class DashboardTodayTab extends DashboardItemsTab {
   override readonly withTipAndReminders = true;
-  showReminders = true;
 
   protected scheduledShown = shownToday;
   protected taskShown = taskShownToday;
@@ -42,12 +42,5 @@ export class DashboardTodayTab extends DashboardItemsTab {
 
   checkReminder(reminder: Reminder): boolean {
     return !reminderShownToday(reminder, this.view());
-  }
-
-  showRemindersFunction(): void {
-    this.showReminders = true;
-  }
-  hideRemindersFunction(): void {
-    this.showReminders = false;
   }
 }

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MoreCards } from '../common/more-cards';
+import { ReminderCard } from '../common/reminder-card';
 import { ScheduledTaskCard } from '../common/scheduled-task-card';
 import { TaskCard } from '../common/task-card';
 import type { AppService } from '../shell/app-service';
@@ -12,7 +13,7 @@ import { SectionHeader } from './section-header';
 @Component({
   selector: 'app-dashboard-upcoming-tab',
   host: { class: 'ion-page' },
-  imports: [IonContent, SectionHeader, ScheduledTaskCard, TaskCard, MoreCards],
+  imports: [IonContent, SectionHeader, ScheduledTaskCard, TaskCard, ReminderCard, MoreCards],
   templateUrl: './dashboard-items-tab.html',
   styleUrl: './dashboard-items-tab.scss',
 })
