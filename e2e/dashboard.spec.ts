@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { DashboardScreen } from './support/dashboard-pages';
-import { Dialog } from './support/todo-pages';
+import { Dialog, TaskForm } from './support/todo-pages';
 import { expect, test, waitUntilReady } from './support/fixtures';
 import { pageTitle, recordOutsideCalls, shared, SideMenu } from './support/shell-pages';
 import {
@@ -422,6 +422,19 @@ test('STATS counts and draws on every entry, with one chart per canvas', async (
   page,
   consoleErrors,
 }) => {
+  // Each new chart takes its canvas's context once.
+  await page.addInitScript(() => {
+    const w = window as unknown as { drawn: number };
+    w.drawn = 0;
+    const take = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (
+      this: HTMLCanvasElement,
+      ...args: Parameters<typeof take>
+    ) {
+      w.drawn++;
+      return take.apply(this, args);
+    } as typeof take;
+  });
   const dashboard = await openDashboard(page, {
     scheduled_tasks: [routine(1, 'Gym', ['Mo', 'We'], '07:00')],
     tasks: [task(2, 'Pay rent', TODAY), task(3, 'Call Anna', TODAY, { type: 'Home' })],
@@ -441,7 +454,14 @@ test('STATS counts and draws on every entry, with one chart per canvas', async (
   }
   await expect(dashboard.selectedTab()).toHaveAccessibleName('STATS');
   await expect.poll(() => doughnut(dashboard)).not.toEqual(before);
+
+  // The add form closed without saving: the tab counts and draws all the same.
+  const drawings = () => page.evaluate(() => (window as unknown as { drawn: number }).drawn);
   await page.waitForTimeout(400);
+  const drawn = await drawings();
+  await dashboard.action('To Do List Tasks', 'Add task');
+  await new TaskForm(page).close();
+  await expect.poll(drawings).toBe(drawn + 3);
   expect(consoleErrors).toEqual([]);
 });
 
