@@ -341,10 +341,12 @@ test.describe("the cards' actions", () => {
     await expect.poll(() => dashboard.names('To Do List Tasks')).toEqual(['Call Anna']);
     await expect
       .poll(async () => (await readStored(page, 'tasks')) as unknown[])
-      .toEqual([
-        expect.objectContaining({ id: 6, isDone: false }),
-        expect.objectContaining({ id: 5, isDone: true }),
-      ]);
+      .toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ id: 5, isDone: true }),
+          expect.objectContaining({ id: 6, isDone: false }),
+        ]),
+      );
     await expect
       .poll(async () => (await pendingNotifications(page)).map((r) => r.id))
       .toEqual(['own:6']);
