@@ -100,7 +100,8 @@ const results = {
 try {
   const stored = data();
   for (let run = 0; run < runs; run++) {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    // The timing conditions are evaluated as text, which the app's script policy would refuse.
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, bypassCSP: true });
     await page.addInitScript(() => {
       window.benchContexts = 0;
       const take = HTMLCanvasElement.prototype.getContext;
