@@ -46,7 +46,11 @@ export async function measure(page, tap, condition) {
 
 /** A page of the width with the store seeded, the app opened and settled, the CPU slowed as asked. */
 export async function openSeeded(browser, base, width, cpu, entries) {
-  const page = await browser.newPage({ viewport: { width: Number(width), height: 844 } });
+  // The timing conditions are evaluated as text, which the app's script policy would refuse.
+  const page = await browser.newPage({
+    viewport: { width: Number(width), height: 844 },
+    bypassCSP: true,
+  });
   await seed(page, base, entries);
   await page.goto(`${base}/`);
   await page.waitForSelector('#splash', { state: 'detached' });

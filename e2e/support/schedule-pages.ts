@@ -1,42 +1,20 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { SideMenu } from './shell-pages';
+import { TabbedScreen } from './tabbed-screen';
 
 export type TabTitle = 'SUN' | 'MON' | 'TUE' | 'WED' | 'THU' | 'FRI' | 'SAT';
 export type WeekdayName =
   'Sunday' | 'Monday' | 'Tuesday' | 'Wednesday' | 'Thursday' | 'Friday' | 'Saturday';
 
 /** The schedule page: seven weekday tabs, each with its cards or its placeholder block. */
-export class ScheduleScreen {
-  readonly root: Locator;
-
-  constructor(private readonly page: Page) {
-    this.root = page.locator('app-schedule-page');
+export class ScheduleScreen extends TabbedScreen<TabTitle> {
+  constructor(page: Page) {
+    super(page, page.locator('app-schedule-page'));
   }
 
   async open(): Promise<void> {
     await new SideMenu(this.page).choose('Scheduled Tasks');
     await expect(this.root.locator('ion-title')).toHaveText('Scheduled Tasks');
-  }
-
-  tab(title: TabTitle): Locator {
-    // The tab role sits on the button inside the segment button, which takes the taps itself.
-    return this.root
-      .locator('ion-segment-button')
-      .filter({ has: this.page.getByRole('tab', { name: title, exact: true }) });
-  }
-
-  selectedTab(): Locator {
-    return this.root.getByRole('tab', { selected: true });
-  }
-
-  async showTab(title: TabTitle): Promise<void> {
-    await this.tab(title).click();
-    await expect(this.selectedTab()).toHaveAccessibleName(title);
-  }
-
-  /** What the selected tab shows. */
-  private content(): Locator {
-    return this.root.locator('.tab:not(.tab-hidden)');
   }
 
   /** The cards the selected tab shows, not those it hides. */

@@ -1,39 +1,18 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { SideMenu } from './shell-pages';
+import { TabbedScreen } from './tabbed-screen';
 
 export type TodoTabTitle = 'WORK' | 'HOME' | 'PERSONAL' | 'OTHER';
 
 /** The to-do page: four type tabs, each with its task cards or its placeholder block. */
-export class TodoScreen {
-  readonly root: Locator;
-
-  constructor(private readonly page: Page) {
-    this.root = page.locator('app-todo-list-page');
+export class TodoScreen extends TabbedScreen<TodoTabTitle> {
+  constructor(page: Page) {
+    super(page, page.locator('app-todo-list-page'));
   }
 
   async open(): Promise<void> {
     await new SideMenu(this.page).choose('To Do List');
     await expect(this.root.locator('ion-title')).toHaveText('To Do List');
-  }
-
-  tab(title: TodoTabTitle): Locator {
-    // The tab role sits on the button inside the segment button, which takes the taps itself.
-    return this.root
-      .locator('ion-segment-button')
-      .filter({ has: this.page.getByRole('tab', { name: title, exact: true }) });
-  }
-
-  selectedTab(): Locator {
-    return this.root.getByRole('tab', { selected: true });
-  }
-
-  async showTab(title: TodoTabTitle): Promise<void> {
-    await this.tab(title).click();
-    await expect(this.selectedTab()).toHaveAccessibleName(title);
-  }
-
-  private content(): Locator {
-    return this.root.locator('.tab:not(.tab-hidden)');
   }
 
   cards(): Locator {

@@ -39,12 +39,13 @@ export class ItemActions {
   /**
    * Opens an item's form as a modal page. For an edit the item's id goes into the edit slot
    * first; for an add (null) the slot is left as it is, null whenever no form is open.
+   * Resolves once the form has closed, saved or not (at once when no form came up).
    */
-  openForm(component: Type<unknown> & Partial<TitledForm>, editId: number | null): void {
-    if (this.formShowing) return;
+  openForm(component: Type<unknown> & Partial<TitledForm>, editId: number | null): Promise<void> {
+    if (this.formShowing) return Promise.resolve();
     this.formShowing = true;
     if (editId !== null) this.appService.id = editId;
-    void this.presentForm(component, component.formTitle?.(this.appService.id));
+    return this.presentForm(component, component.formTitle?.(this.appService.id));
   }
 
   private async presentForm(component: Type<unknown>, title: string | undefined): Promise<void> {
@@ -54,8 +55,9 @@ export class ItemActions {
         // The dialog sits in the modal's shadow root, out of reach of aria-labelledby.
         htmlAttributes: title === undefined ? {} : { 'aria-label': title },
       });
-      void form.onDidDismiss().then(() => (this.formShowing = false));
+      const closed = form.onDidDismiss().then(() => void (this.formShowing = false));
       await form.present();
+      await closed;
     } catch {
       // No form came up: leave no edit slot behind for the next one.
       this.appService.id = null;

@@ -11,6 +11,12 @@ import {
   untracked,
 } from '@angular/core';
 
+/** The tab index that a segment's change names, or null for a value that names no tab. */
+export function tabIndexOf(value: unknown, count: number): number | null {
+  const index = Number(value);
+  return Number.isInteger(index) && index >= 0 && index < count ? index : null;
+}
+
 /**
  * What a tab under the panes injects to learn that it was entered: `count` goes up each time the
  * tab is selected, the first time and on every return, since a kept tab is built only once.

@@ -1,4 +1,5 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { Component, OnDestroy, Type, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,14 +8,27 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EventBus } from '../platform/event-bus';
 import { KeyValueStore } from '../platform/key-value-store';
+import { Platform } from '../platform/platform';
 import { AppService } from '../shell/app-service';
+import { RootPages } from '../shell/root-pages';
 import { StartupLoader } from '../shell/startup-loader';
 import { STORE_KEYS } from '../shell/stored-data';
+import { slidesPerView } from './slides';
 
+type Part = 'intro' | 'tabs';
+
+/** The introduction and the tab bar load when first shown, so neither weighs on the first screen. */
+const PARTS: Record<Part, () => Promise<Type<unknown>>> = {
+  intro: () => import('./dashboard-intro').then((m) => m.DashboardIntro),
+  tabs: () => import('./dashboard-tabs').then((m) => m.DashboardTabs),
+};
+
+/** The start page: nothing while start-up reads the flag, the introduction on a first start, otherwise the tab bar. */
 @Component({
   selector: 'app-dashboard-page',
-  host: { class: 'ion-page' },
+  host: { class: 'ion-page', '(window:resize)': '0' },
   imports: [
     IonHeader,
     IonToolbar,
@@ -24,18 +38,32 @@ import { STORE_KEYS } from '../shell/stored-data';
     IonButton,
     IonIcon,
     IonContent,
+    NgComponentOutlet,
   ],
   templateUrl: './dashboard-page.html',
 })
 export class DashboardPage implements OnDestroy {
   readonly appService = inject(AppService);
   private readonly store = inject(KeyValueStore);
+  private readonly events = inject(EventBus);
+  private readonly platform = inject(Platform);
+  private readonly rootPages = inject(RootPages);
+
+  /** This page's own handler, so that it drops only its own subscription. */
+  private readonly onGotoStatus = () => this.gotoStatusPage();
+  private subscribed = true;
+
+  private readonly loaded: Partial<Record<Part, Type<unknown>>> = {};
+  private readonly loading = new Set<Part>();
 
   constructor() {
     // Written only once start-up has read the flag, so that the read sees what earlier runs left.
-    void inject(StartupLoader).startUPRead.then(() =>
-      this.store.set(STORE_KEYS.startUP, false).catch(() => undefined),
-    );
+    void inject(StartupLoader).startUPRead.then(() => {
+      // A failed read leaves the flag unset; an empty page without a menu button helps nobody.
+      if (this.appService.startUP === null) this.appService.startUP = false;
+      return this.store.set(STORE_KEYS.startUP, false).catch(() => undefined);
+    });
+    this.events.subscribe('gotoStatus', this.onGotoStatus);
   }
 
   ionViewWillEnter(): void {
@@ -50,11 +78,44 @@ export class DashboardPage implements OnDestroy {
     this.appService.startUP = false;
   }
 
+  /** Introduction slides side by side, by the window's width; read whenever they are drawn. */
+  checkScreen(): number {
+    return slidesPerView(this.platform.width());
+  }
+
+  /** The part's component once loaded; asking for it starts the load. */
+  part(name: Part): Type<unknown> | null {
+    const loaded = this.loaded[name];
+    if (loaded) return loaded;
+    if (!this.loading.has(name)) {
+      this.loading.add(name);
+      void PARTS[name]().then(
+        (component) => (this.loaded[name] = component),
+        // Offline before the part was ever fetched: the next redraw tries again.
+        () => this.loading.delete(name),
+      );
+    }
+    return null;
+  }
+
+  gotoStatusPage(): void {
+    // Dropped first, so that a second publication (a double tap) switches nothing.
+    this.unsubscribe();
+    this.rootPages.open('status');
+  }
+
   ngOnDestroy(): void {
     this.onUnload();
   }
 
   onUnload(): void {
     this.appService.startUP = false;
+    this.unsubscribe();
+  }
+
+  private unsubscribe(): void {
+    if (!this.subscribed) return;
+    this.subscribed = false;
+    this.events.unsubscribe('gotoStatus', this.onGotoStatus);
   }
 }

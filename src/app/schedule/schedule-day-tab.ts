@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { AppService } from '../shell/app-service';
 import { ScheduledTask, WeekdayCode } from './scheduled-task';
-import { ScheduledTaskActions } from './scheduled-task-actions';
+import { ScheduledTaskActions } from '../common/scheduled-task-actions';
 import { hasNoTaskOn, placeholderEnding, scheduledTasksOf } from './scheduled-task-list';
 
 /** What the seven weekday tabs share; each member gives its weekday code and its hint. */

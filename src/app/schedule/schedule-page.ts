@@ -10,7 +10,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Clock } from '../platform/clock';
-import { TopTabPanes } from '../common/top-tab-panes';
+import { TopTabPanes, tabIndexOf } from '../common/top-tab-panes';
 import { AppService } from '../shell/app-service';
 import { ScheduleFridayTab } from './schedule-friday-tab';
 import { ScheduleMondayTab } from './schedule-monday-tab';
@@ -19,7 +19,7 @@ import { ScheduleSundayTab } from './schedule-sunday-tab';
 import { ScheduleThursdayTab } from './schedule-thursday-tab';
 import { ScheduleTuesdayTab } from './schedule-tuesday-tab';
 import { ScheduleWednesdayTab } from './schedule-wednesday-tab';
-import { ScheduledTaskActions } from './scheduled-task-actions';
+import { ScheduledTaskActions } from '../common/scheduled-task-actions';
 import { todayTabIndex } from './scheduled-task-list';
 
 interface TabEntry {
@@ -89,12 +89,10 @@ export class SchedulePage {
   }
 
   select(value: unknown): void {
-    const index = Number(value);
-    if (!Number.isInteger(index) || index < 0 || index >= this.tabs.length) return;
-    this.selectedIndex = index;
+    this.selectedIndex = tabIndexOf(value, this.tabs.length) ?? this.selectedIndex;
   }
 
   add(): void {
-    this.actions.add();
+    void this.actions.add();
   }
 }

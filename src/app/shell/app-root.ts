@@ -21,6 +21,7 @@ import { ShareSheet } from '../platform/share-sheet';
 import { AppService } from './app-service';
 import { AppStartup } from './app-startup';
 import { PAGE_LOADERS, prefetchPages } from './page-loaders';
+import { RootPages } from './root-pages';
 
 interface MenuEntry {
   title: string;
@@ -119,6 +120,7 @@ export class AppRoot {
     // The other pages' code is fetched once the first screen shows what is stored.
     const zone = inject(NgZone);
     void startup.storedDataLoaded.then(() => zone.runOutsideAngular(prefetchPages));
+    inject(RootPages).register((key) => this.entries.find((entry) => entry.key === key)?.go());
   }
 
   /** Every menu button closes the menu first; beside a split pane it stays shown. */

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BuildAhead } from '../common/build-ahead';
 import { PlaceholderBlock } from '../common/placeholder-block';
-import { TaskCard } from './task-card';
+import { TaskCard } from '../common/task-card';
 import { TodoListTypeTab } from './todo-list-type-tab';
 
 @Component({

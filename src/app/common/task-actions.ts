@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ItemActions } from '../common/item-actions';
+import { ItemActions } from './item-actions';
 import { LocalNotifications } from '../platform/local-notifications';
 import { ownId } from '../platform/notification-request';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
-import { AddEditTaskPage } from './add-edit-task-page';
-import { markedDone, withoutTask } from './task-list';
+import { AddEditTaskPage } from '../todolist/add-edit-task-page';
+import { markedDone, withoutTask } from '../todolist/task-list';
 import { taskShareMessage } from './task-share';
 
 /** What a task card offers, for every page that shows task cards. */
@@ -17,12 +17,12 @@ export class TaskActions {
   private readonly notifications = inject(LocalNotifications);
 
   /** Opens the form for a new task; the edit slot is null whenever no form is open. */
-  add(): void {
-    this.items.openForm(AddEditTaskPage, null);
+  add(): Promise<void> {
+    return this.items.openForm(AddEditTaskPage, null);
   }
 
   edit(id: number): void {
-    this.items.openForm(AddEditTaskPage, id);
+    void this.items.openForm(AddEditTaskPage, id);
   }
 
   more(

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ItemActions } from '../common/item-actions';
+import { ItemActions } from './item-actions';
 import { LocalNotifications } from '../platform/local-notifications';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
-import { AddEditScheduledTaskPage } from './add-edit-scheduled-task-page';
-import { storedDaysOf, withoutScheduledTask } from './scheduled-task-list';
-import { scheduledTaskNotificationIds } from './scheduled-task-notifications';
+import { AddEditScheduledTaskPage } from '../schedule/add-edit-scheduled-task-page';
+import { storedDaysOf, withoutScheduledTask } from '../schedule/scheduled-task-list';
+import { scheduledTaskNotificationIds } from '../schedule/scheduled-task-notifications';
 import { scheduledTaskShareMessage } from './scheduled-task-share';
 
 /**
@@ -20,12 +20,12 @@ export class ScheduledTaskActions {
   private readonly notifications = inject(LocalNotifications);
 
   /** Opens the form for a new scheduled task; the edit slot is null whenever no form is open. */
-  add(): void {
-    this.items.openForm(AddEditScheduledTaskPage, null);
+  add(): Promise<void> {
+    return this.items.openForm(AddEditScheduledTaskPage, null);
   }
 
   edit(id: number): void {
-    this.items.openForm(AddEditScheduledTaskPage, id);
+    void this.items.openForm(AddEditScheduledTaskPage, id);
   }
 
   more(id: number, name: string, desc: string, days: string[], time: string): void {

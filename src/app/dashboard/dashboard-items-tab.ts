@@ -1,0 +1,174 @@
+import { Directive, inject } from '@angular/core';
+import { ItemActions } from '../common/item-actions';
+import { FIRST_CARDS, MORE_CARDS } from '../common/more-cards';
+import { ReminderActions } from '../common/reminder-actions';
+import { ScheduledTaskActions } from '../common/scheduled-task-actions';
+import { TaskActions } from '../common/task-actions';
+import { Clock } from '../platform/clock';
+import { AppService } from '../shell/app-service';
+import { DayView, dayView, keptWhenFolded, listOf, tipShareMessage } from './day-view';
+import { SECTION_LOOKS } from './section-header';
+
+type Task = AppService['tasks'][number];
+type ScheduledTask = AppService['scheduled_tasks'][number];
+type Reminder = AppService['reminders'][number];
+
+/** The records whose cards a tab shows at this redraw, in list order. */
+export interface ShownCards {
+  scheduled: readonly ScheduledTask[];
+  tasks: readonly Task[];
+  reminders: readonly Reminder[];
+}
+
+/**
+ * What TODAY and UPCOMING share: the scheduled-task and task sections with their eyes, add
+ * buttons and card actions, which are the owners' actions. Each tab gives its own two filters.
+ */
+@Directive()
+export abstract class DashboardItemsTab {
+  readonly appService = inject(AppService);
+  private readonly clock = inject(Clock);
+  private readonly scheduledTaskActions = inject(ScheduledTaskActions);
+  private readonly taskActions = inject(TaskActions);
+  private readonly items = inject(ItemActions);
+  private readonly reminderActions = inject(ReminderActions);
+
+  readonly looks = SECTION_LOOKS;
+  /** TODAY shows the tip and the reminders besides; UPCOMING shows neither. */
+  readonly withTipAndReminders: boolean = false;
+
+  showTip = true;
+  tipText = false;
+  showScheduledTasks = true;
+  showTasks = true;
+  showReminders = true;
+
+  /** How many cards of each section are built so far; the rest come as the list is scrolled. */
+  readonly built: Record<string, number> = {};
+
+  /** Whether the tab's filter shows the card; the done flag is part of the task filter. */
+  protected abstract scheduledShown(task: ScheduledTask, view: DayView): boolean;
+  protected abstract taskShown(task: Task, view: DayView): boolean;
+
+  /**
+   * Read at every redraw, the clock and the windows once for all cards: nothing is cached, so the
+   * tab follows the clock and every change of the lists or the windows.
+   */
+  cards(): ShownCards {
+    const view = this.view();
+    const app = this.appService;
+    return {
+      scheduled: this.showScheduledTasks
+        ? listOf(app.scheduled_tasks).filter((task) => this.scheduledShown(task, view))
+        : [],
+      tasks: listOf(app.tasks).filter(
+        (task) => (this.showTasks || keptWhenFolded(task)) && this.taskShown(task, view),
+      ),
+      reminders: this.reminders(view),
+    };
+  }
+
+  protected reminders(_view: DayView): readonly Reminder[] {
+    return [];
+  }
+
+  /** The clock and the windows, read once per redraw for every card of the tab. */
+  protected view(): DayView {
+    const settings = this.appService.settings;
+    return dayView(
+      this.clock.now(),
+      settings.upcomingScheduledTasksDuration,
+      settings.upcomingTasksDuration,
+    );
+  }
+
+  limit(section: string): number {
+    return this.built[section] ?? FIRST_CARDS;
+  }
+
+  buildMore(section: string): void {
+    this.built[section] = this.limit(section) + MORE_CARDS;
+  }
+
+  showTipFunction(): void {
+    this.showTip = true;
+  }
+  hideTipFunction(): void {
+    this.showTip = false;
+  }
+  readMore(): void {
+    this.tipText = true;
+  }
+  shareTip(title: string, text: string): void {
+    void this.items.share(tipShareMessage(title, text)).catch(() => undefined);
+  }
+
+  showScheduledTasksFunction(): void {
+    this.showScheduledTasks = true;
+  }
+  hideScheduledTasksFunction(): void {
+    this.showScheduledTasks = false;
+  }
+  showTasksFunction(): void {
+    this.showTasks = true;
+  }
+  hideTasksFunction(): void {
+    this.showTasks = false;
+  }
+
+  addScheduledTask(): void {
+    void this.scheduledTaskActions.add();
+  }
+  editScheduledTask(id: number): void {
+    this.scheduledTaskActions.edit(id);
+  }
+  moreScheduledTask(id: number, name: string, desc: string, days: string[], time: string): void {
+    this.scheduledTaskActions.more(id, name, desc, days, time);
+  }
+  deleteScheduledTask(id: number): void {
+    this.scheduledTaskActions.delete(id);
+  }
+
+  addTask(): void {
+    void this.taskActions.add();
+  }
+  editTask(id: number): void {
+    this.taskActions.edit(id);
+  }
+  done(id: number): void {
+    this.taskActions.done(id);
+  }
+  moreTask(id: number, name: string, desc: string, date: string, time: string): void {
+    this.taskActions.more(id, name, desc, date, time);
+  }
+  deleteTask(id: number): void {
+    this.taskActions.delete(id);
+  }
+
+  showRemindersFunction(): void {
+    this.showReminders = true;
+  }
+  hideRemindersFunction(): void {
+    this.showReminders = false;
+  }
+  addReminder(): void {
+    this.reminderActions.add();
+  }
+  editReminder(id: number): void {
+    this.reminderActions.edit(id);
+  }
+  moreReminder(
+    id: number,
+    name: string,
+    desc: string,
+    startDate: string,
+    endDate: string,
+    time: string,
+    repeat: string,
+  ): void {
+    this.reminderActions.more(id, name, desc, startDate, endDate, time, repeat);
+  }
+  deleteReminder(id: number): void {
+    this.reminderActions.delete(id);
+  }
+}
