@@ -6,7 +6,7 @@ import { AppService } from '../shell/app-service';
 import { STORE_KEYS } from '../shell/stored-data';
 import { AddEditScheduledTaskPage } from './add-edit-scheduled-task-page';
 import { storedDaysOf, withoutScheduledTask } from './scheduled-task-list';
-import { scheduledTaskNotificationIds } from './scheduled-task-notifications';
+import { scheduledTaskNotificationIds } from '../common/scheduled-task-notifications';
 import { scheduledTaskShareMessage } from './scheduled-task-share';
 
 /**
