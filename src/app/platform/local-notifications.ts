@@ -1,5 +1,5 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
-import { clear, createStore, del, promisifyRequest, set, UseStore, values } from 'idb-keyval';
+import { clear, createStore, del, promisifyRequest, UseStore, values } from 'idb-keyval';
 import { Clock } from './clock';
 import { NotificationId, NotificationRequest, NotificationTrigger } from './notification-request';
 import { Firing, firstOccurrence, step, timerDelay } from './notification-schedule';
@@ -48,21 +48,40 @@ export class LocalNotifications implements OnDestroy {
 
   /** Resolves to whether the request was kept (or, when it leaves nothing pending, handled). */
   schedule(request: NotificationRequest): Promise<boolean> {
+    return this.scheduleAll([request]);
+  }
+
+  /**
+   * Many requests as one call, in their order: one write and one look at the set for them all,
+   * so that thousands of items are handed over in about the time of one. Resolves to whether
+   * all of them were kept; when the write fails, none was.
+   */
+  scheduleAll(requests: readonly NotificationRequest[]): Promise<boolean> {
     this.askPermission();
-    // Copied now: the caller may change its objects before the queue reaches this request.
-    const copy: NotificationRequest = {
+    // Copied now: the caller may change its objects before the queue reaches these requests.
+    const copies = requests.map((request): NotificationRequest => ({
       id: request.id,
       title: request.title,
       text: request.text,
       trigger: copyTrigger(request.trigger),
-    };
+    }));
     return this.enqueue(async () => {
       const now = this.now();
-      const { show, pending } = step(copy.trigger, firstOccurrence(copy.trigger), now);
-      if (show) this.show(copy);
-      // A request that leaves nothing pending still replaces what was pending under its id.
-      if (pending) await set(copy.id, toRecord(copy, pending), this.store);
-      else await del(copy.id, this.store);
+      // A later request under an id replaces an earlier one of the same call.
+      const outcome = new Map<NotificationId, PendingNotification | null>();
+      for (const copy of copies) {
+        const { show, pending } = step(copy.trigger, firstOccurrence(copy.trigger), now);
+        if (show) this.show(copy);
+        // A request that leaves nothing pending still replaces what was pending under its id.
+        outcome.set(copy.id, pending ? toRecord(copy, pending) : null);
+      }
+      await this.store('readwrite', (objects) => {
+        for (const [id, record] of outcome) {
+          if (record) objects.put(record, id);
+          else objects.delete(id);
+        }
+        return promisifyRequest(objects.transaction);
+      });
       await this.sweep(now);
       return true;
     }, false);
