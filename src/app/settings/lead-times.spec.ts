@@ -1,7 +1,9 @@
+import { Reminder } from '../reminders/reminder';
 import { ScheduledTask } from '../schedule/scheduled-task';
 import { Task } from '../todolist/task';
 import {
   leadChoice,
+  reapplyReminders,
   reapplyScheduledTasks,
   reapplyTasks,
   Reapply,
@@ -38,7 +40,8 @@ function shots({ requests, moved }: Reapply): { shots: string[]; moved: boolean 
     shots: requests.map(({ id, trigger }) =>
       'at' in trigger
         ? `${id} at ${trigger.at.toString()}`
-        : `${id} every ${trigger.every} ${trigger.unit} from ${trigger.startAt.toString()}`,
+        : `${id} every ${trigger.every} ${trigger.unit} from ${trigger.startAt.toString()}` +
+          (trigger.count === undefined ? '' : ` count ${trigger.count}`),
     ),
     moved,
   };
@@ -114,6 +117,55 @@ describe('reapplyScheduledTasks', () => {
     expect(requests.map(({ title, text }) => [title, text])).toEqual([
       ['New Scheduled Task', 'Routine 5 - desc'],
       ['New Scheduled Task', 'Routine 5 - desc'],
+    ]);
+  });
+});
+
+function reminder(id: number, startDate: string, endDate: string, time: string): Reminder {
+  return {
+    id,
+    name: ` Pills ${id}`,
+    desc: 'with water ',
+    startDate,
+    endDate,
+    time,
+    repeat: '12 Hours',
+  };
+}
+
+describe('reapplyReminders', () => {
+  it.each<[string, Reminder[], number, string[], boolean]>([
+    [
+      'an ended reminder: its past first shot is left out, its series still goes',
+      [reminder(5, '2027-06-01', '2027-06-03', '08:00')],
+      0,
+      [`derived:65145 every 12 hour from ${local(2027, 6, 1, 8, 0)} count 4`],
+      true,
+    ],
+    [
+      'a running one starting tonight: first shot and series at its time less the lead',
+      [reminder(0, '2027-06-09', '2027-06-10', '20:00')],
+      30,
+      [
+        `own:0 at ${local(2027, 6, 9, 19, 30)}`,
+        `derived:60145 every 12 hour from ${local(2027, 6, 9, 19, 30)} count 2`,
+      ],
+      true,
+    ],
+    ['an empty list moves nothing', [], 15, [], false],
+  ])('%s', (_label, reminders, lead, expected, moved) => {
+    expect(shots(reapplyReminders(reminders, lead, NOW))).toEqual({ shots: expected, moved });
+  });
+
+  it('keeps the stored name and description as title and text', () => {
+    const { requests } = reapplyReminders(
+      [reminder(0, '2027-06-10', '2027-06-10', '09:00')],
+      0,
+      NOW,
+    );
+    expect(requests.map(({ title, text }) => [title, text])).toEqual([
+      [' Pills 0', 'with water '],
+      [' Pills 0', 'with water '],
     ]);
   });
 });

@@ -1,8 +1,10 @@
 import { currentMinute } from '../common/date-time';
+import { reminderNotifications } from '../common/reminder-notifications';
 import { scheduledTaskNotifications } from '../common/scheduled-task-notifications';
 import { taskNotification } from '../common/task-notification';
 import { asText } from '../common/text';
 import { NotificationRequest } from '../platform/notification-request';
+import { Reminder } from '../reminders/reminder';
 import { ScheduledTask } from '../schedule/scheduled-task';
 import { Task } from '../todolist/task';
 
@@ -97,6 +99,21 @@ export function reapplyScheduledTasks(
         lead,
         now,
       ),
+    );
+  }
+  return { requests: withoutPastOneShots(requests, now), moved: requests.length > 0 };
+}
+
+/**
+ * Every reminder's first shot and series, ended or not, by the form's own rule, with its stored
+ * name and description. The applied lead moves once any reminder was handed over.
+ */
+export function reapplyReminders(reminders: readonly Reminder[], lead: number, now: Date): Reapply {
+  const requests: NotificationRequest[] = [];
+  for (const reminder of reminders) {
+    if (!isItemId(reminder.id)) continue;
+    requests.push(
+      ...reminderNotifications(reminder, asText(reminder.name), asText(reminder.desc), lead),
     );
   }
   return { requests: withoutPastOneShots(requests, now), moved: requests.length > 0 };
