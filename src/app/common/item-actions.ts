@@ -80,6 +80,39 @@ export class ItemActions {
     await alert.present();
   }
 
+  /**
+   * A choice among radios, the one strictly equal to `current` preselected. "OK" hands the
+   * selected value on; with none selected, and on "Cancel", nothing is called.
+   */
+  async radioChoice<T>(
+    title: string,
+    choices: readonly { label: string; value: T }[],
+    current: T | undefined,
+    onOk: (value: T) => void,
+  ): Promise<void> {
+    const alert = await this.alerts.create({
+      header: title,
+      // The radios carry their index, so that any value, 0 and "" included, comes back as chosen.
+      inputs: choices.map((choice, index) => ({
+        type: 'radio' as const,
+        label: choice.label,
+        value: index,
+        checked: choice.value === current,
+      })),
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'OK',
+          handler: (index: unknown) => {
+            const choice = typeof index === 'number' ? choices[index] : undefined;
+            if (choice) this.zone.run(() => onOk(choice.value));
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
   /** The outcome is dropped: a dismissed or failed share shows nothing. */
   share(message: string): Promise<unknown> {
     return this.shareSheet.share(message, 'Kestavo', '', this.appService.app.appLink);
