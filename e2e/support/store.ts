@@ -4,6 +4,21 @@ import { Page } from '@playwright/test';
 export const APP_DB = { name: 'kestavo', store: 'keyvalue' };
 export const NOTIFICATIONS_DB = { name: 'kestavo-notifications', store: 'pending' };
 
+/** The settings record as a first start has it. */
+export const DEFAULT_SETTINGS = {
+  language: 'english',
+  nightMode: false,
+  orderBy: 'priority',
+  scheduledTasksNoti: 0,
+  tempScheduledTasksNoti: 0,
+  tasksNoti: 0,
+  tempTasksNoti: 0,
+  reminderNoti: 0,
+  tempReminderNoti: 0,
+  upcomingScheduledTasksDuration: 1,
+  upcomingTasksDuration: 3,
+};
+
 /** A page of the app's origin that does not start the app, for touching its storage. */
 export const BLANK_PATH = '/e2e-blank';
 
@@ -66,6 +81,11 @@ async function readAll(
     keys.forEach((key, i) => (out[String(key)] = values[i]));
     return out;
   }, db);
+}
+
+/** The keys the app's store holds, sorted. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return Object.keys(await readAll(page, APP_DB)).sort();
 }
 
 /** What the app has stored under a key (undefined when nothing is). */
