@@ -1,0 +1,175 @@
+// Times the settings page's Apply item in Chromium: re-applying a new lead time to many stored
+// to-do tasks, then to many scheduled tasks. A benchmark, not a test; run after `ng build`:
+//   npm run bench:settings [-- TASKS SCHEDULED_TASKS DAYS_PER_SCHEDULED_TASK CPU_SLOWDOWN]
+// on 127.0.0.1:4346, or BENCH_PORT.
+import { chromium } from '@playwright/test';
+import { execSync, spawn } from 'node:child_process';
+
+const [taskCount = '5000', scheduledCount = '1000', daysPer = '2', cpu = '1'] =
+  process.argv.slice(2);
+const port = Number(process.env.BENCH_PORT ?? 4346);
+const base = `http://127.0.0.1:${port}`;
+const CODES = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
+
+const settings = {
+  language: 'english',
+  nightMode: false,
+  orderBy: 'priority',
+  scheduledTasksNoti: 15,
+  tempScheduledTasksNoti: 0,
+  tasksNoti: 15,
+  tempTasksNoti: 0,
+  reminderNoti: 0,
+  tempReminderNoti: 0,
+  upcomingScheduledTasksDuration: 1,
+  upcomingTasksDuration: 3,
+};
+
+function tasks(n) {
+  const types = ['Work', 'Home', 'Personal', 'Other'];
+  const priorities = ['High', 'Normal', 'Low'];
+  // All ahead of the clock, so that every one is handed over.
+  return Array.from({ length: n }, (_, i) => ({
+    id: i,
+    name: `Task ${i}`,
+    desc: `Description of task ${i}`,
+    type: types[i % 4],
+    date: `2099-06-${String(1 + (i % 28)).padStart(2, '0')}`,
+    time: `09:${String(i % 60).padStart(2, '0')}`,
+    priority: priorities[i % 3],
+    isDone: false,
+  }));
+}
+
+function scheduledTasks(n, firstId, days) {
+  return Array.from({ length: n }, (_, i) => ({
+    id: firstId + i,
+    name: `Routine ${i}`,
+    desc: `Description of routine ${i}`,
+    days: Array.from({ length: days }, (_, d) => CODES[(i + d * 3) % 7]),
+    time: `${String(6 + (i % 14)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+  }));
+}
+
+async function seed(page, entries) {
+  await page.goto(`${base}/e2e-blank`);
+  await page.evaluate(async (entries) => {
+    const open = indexedDB.open('kestavo');
+    open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
+    const db = await new Promise((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const tx = db.transaction('keyvalue', 'readwrite');
+    for (const [key, value] of Object.entries(entries)) tx.objectStore('keyvalue').put(value, key);
+    await new Promise((resolve) => (tx.oncomplete = resolve));
+    db.close();
+  }, entries);
+}
+
+function pendingCount(page) {
+  return page.evaluate(async () => {
+    const open = indexedDB.open('kestavo-notifications');
+    const db = await new Promise((resolve) => (open.onsuccess = () => resolve(open.result)));
+    if (!db.objectStoreNames.contains('pending')) return 0;
+    const request = db.transaction('pending').objectStore('pending').count();
+    const count = await new Promise(
+      (resolve) => (request.onsuccess = () => resolve(request.result)),
+    );
+    db.close();
+    return count;
+  });
+}
+
+/** From the tap on the n-th Apply item until it has gone, with the longest main-thread block. */
+async function apply(page, index) {
+  await page.evaluate(() => {
+    window.benchLong = [];
+    window.benchObserver?.disconnect();
+    window.benchObserver = new PerformanceObserver((list) =>
+      window.benchLong.push(...list.getEntries().map((e) => e.duration)),
+    );
+    window.benchObserver.observe({ type: 'longtask' });
+  });
+  const items = () => document.querySelectorAll('app-settings-page ion-item.apply').length;
+  const before = await page.evaluate(items);
+  const start = await page.evaluate(() => performance.now());
+  await page.locator('app-settings-page ion-item.apply').nth(index).click();
+  await page.waitForFunction(`(${items})() === ${before - 1}`, undefined, {
+    polling: 'raf',
+    timeout: 120000,
+  });
+  const end = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(300);
+  const long = await page.evaluate(() => window.benchLong);
+  return {
+    ms: Math.round(end - start),
+    longestBlockMs: Math.round(Math.max(0, ...long)),
+    pendingAfter: await pendingCount(page),
+  };
+}
+
+const server = spawn('node', ['scripts/serve.mjs', 'www'], {
+  env: { ...process.env, PORT: String(port) },
+  stdio: 'ignore',
+});
+// Ready once it answers.
+for (let tries = 0; tries < 50; tries++) {
+  if (
+    await fetch(`${base}/e2e-blank`).then(
+      (r) => r.ok,
+      () => false,
+    )
+  )
+    break;
+  await new Promise((resolve) => setTimeout(resolve, 100));
+}
+const executablePath =
+  process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+try {
+  const n = Number(taskCount);
+  const m = Number(scheduledCount);
+  const days = Number(daysPer);
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await seed(page, {
+    startUP: false,
+    settings,
+    tasks: tasks(n),
+    scheduled_tasks: scheduledTasks(m, n, days),
+    tasks_id: n + m,
+  });
+  await page.goto(`${base}/`);
+  await page.waitForSelector('#splash', { state: 'detached' });
+  await page.waitForTimeout(800);
+  if (cpu !== '1')
+    await (
+      await page.context().newCDPSession(page)
+    ).send('Emulation.setCPUThrottlingRate', { rate: Number(cpu) });
+  await page.locator('ion-menu-button').first().click();
+  await page.waitForTimeout(600);
+  await page.locator('ion-menu').getByRole('button', { name: 'Settings' }).click();
+  await page.waitForSelector('app-settings-page ion-item.apply');
+  await page.waitForTimeout(600);
+  // The scheduled tasks' item stands first, the tasks' second.
+  const tasksApply = await apply(page, 1);
+  // Today's one-shots already past are left out, so fewer than 2 per weekday may be pending.
+  const scheduledApply = await apply(page, 0);
+  console.log(
+    JSON.stringify(
+      {
+        tasks: n,
+        scheduledTasks: m,
+        weekdaysEach: days,
+        cpu,
+        applyTasks: tasksApply,
+        applyScheduledTasks: scheduledApply,
+      },
+      null,
+      1,
+    ),
+  );
+} finally {
+  await browser.close();
+  server.kill();
+}
