@@ -2,13 +2,11 @@
 // to-do tasks, then to many scheduled tasks. A benchmark, not a test; run after `ng build`:
 //   npm run bench:settings [-- TASKS SCHEDULED_TASKS DAYS_PER_SCHEDULED_TASK CPU_SLOWDOWN]
 // on 127.0.0.1:4346, or BENCH_PORT.
-import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
+import { measure, openBrowser, seed, throttle } from './bench-browser.mjs';
 
 const [taskCount = '5000', scheduledCount = '1000', daysPer = '2', cpu = '1'] =
   process.argv.slice(2);
 const port = Number(process.env.BENCH_PORT ?? 4346);
-const base = `http://127.0.0.1:${port}`;
 const CODES = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 
 const settings = {
@@ -51,22 +49,6 @@ function scheduledTasks(n, firstId, days) {
   }));
 }
 
-async function seed(page, entries) {
-  await page.goto(`${base}/e2e-blank`);
-  await page.evaluate(async (entries) => {
-    const open = indexedDB.open('kestavo');
-    open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-    const db = await new Promise((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const tx = db.transaction('keyvalue', 'readwrite');
-    for (const [key, value] of Object.entries(entries)) tx.objectStore('keyvalue').put(value, key);
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.close();
-  }, entries);
-}
-
 function pendingCount(page) {
   return page.evaluate(async () => {
     const open = indexedDB.open('kestavo-notifications');
@@ -81,58 +63,26 @@ function pendingCount(page) {
   });
 }
 
-/** From the tap on the n-th Apply item until it has gone, with the longest main-thread block. */
+/** From the tap on the n-th Apply item until it has gone, and how many are pending then. */
 async function apply(page, index) {
-  await page.evaluate(() => {
-    window.benchLong = [];
-    window.benchObserver?.disconnect();
-    window.benchObserver = new PerformanceObserver((list) =>
-      window.benchLong.push(...list.getEntries().map((e) => e.duration)),
-    );
-    window.benchObserver.observe({ type: 'longtask' });
-  });
   const items = () => document.querySelectorAll('app-settings-page ion-item.apply').length;
   const before = await page.evaluate(items);
-  const start = await page.evaluate(() => performance.now());
-  await page.locator('app-settings-page ion-item.apply').nth(index).click();
-  await page.waitForFunction(`(${items})() === ${before - 1}`, undefined, {
-    polling: 'raf',
-    timeout: 120000,
-  });
-  const end = await page.evaluate(() => performance.now());
-  await page.waitForTimeout(300);
-  const long = await page.evaluate(() => window.benchLong);
-  return {
-    ms: Math.round(end - start),
-    longestBlockMs: Math.round(Math.max(0, ...long)),
-    pendingAfter: await pendingCount(page),
-  };
+  const timing = await measure(
+    page,
+    () => page.locator('app-settings-page ion-item.apply').nth(index).click(),
+    `(${items})() === ${before - 1}`,
+    120000,
+  );
+  return { ...timing, pendingAfter: await pendingCount(page) };
 }
 
-const server = spawn('node', ['scripts/serve.mjs', 'www'], {
-  env: { ...process.env, PORT: String(port) },
-  stdio: 'ignore',
-});
-// Ready once it answers.
-for (let tries = 0; tries < 50; tries++) {
-  if (
-    await fetch(`${base}/e2e-blank`).then(
-      (r) => r.ok,
-      () => false,
-    )
-  )
-    break;
-  await new Promise((resolve) => setTimeout(resolve, 100));
-}
-const executablePath =
-  process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const { base, browser, close } = await openBrowser(port);
 try {
   const n = Number(taskCount);
   const m = Number(scheduledCount);
   const days = Number(daysPer);
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await seed(page, {
+  await seed(page, base, {
     startUP: false,
     settings,
     tasks: tasks(n),
@@ -142,10 +92,7 @@ try {
   await page.goto(`${base}/`);
   await page.waitForSelector('#splash', { state: 'detached' });
   await page.waitForTimeout(800);
-  if (cpu !== '1')
-    await (
-      await page.context().newCDPSession(page)
-    ).send('Emulation.setCPUThrottlingRate', { rate: Number(cpu) });
+  await throttle(page, cpu);
   await page.locator('ion-menu-button').first().click();
   await page.waitForTimeout(600);
   await page.locator('ion-menu').getByRole('button', { name: 'Settings' }).click();
@@ -170,6 +117,5 @@ try {
     ),
   );
 } finally {
-  await browser.close();
-  server.kill();
+  await close();
 }

@@ -1,12 +1,10 @@
 // Times the to-do page with many stored tasks in Chromium: opening it, switching tabs, opening a
 // task's form and scrolling through the list. A benchmark, not a test; run after `ng build`:
 //   npm run bench:todo [-- WIDTH TASKS ALL_WORK(0|1) CPU_SLOWDOWN]
-import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
+import { measure, openBrowser, seed, throttle } from './bench-browser.mjs';
 
 const [width = '390', count = '2000', allWork = '0', cpu = '1'] = process.argv.slice(2);
 const port = 4310;
-const base = `http://127.0.0.1:${port}`;
 
 function tasks(n, workOnly) {
   const types = ['Work', 'Home', 'Personal', 'Other'];
@@ -23,65 +21,15 @@ function tasks(n, workOnly) {
   }));
 }
 
-async function seed(page, entries) {
-  await page.goto(`${base}/e2e-blank`);
-  await page.evaluate(async (entries) => {
-    const open = indexedDB.open('kestavo');
-    open.onupgradeneeded = () => open.result.createObjectStore('keyvalue');
-    const db = await new Promise((resolve, reject) => {
-      open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
-    });
-    const tx = db.transaction('keyvalue', 'readwrite');
-    for (const [key, value] of Object.entries(entries)) tx.objectStore('keyvalue').put(value, key);
-    await new Promise((resolve) => (tx.oncomplete = resolve));
-    db.close();
-  }, entries);
-}
-
-/** From a tap to the frame after the condition holds, with the longest main-thread block meanwhile. */
-async function measure(page, tap, condition) {
-  await page.evaluate(() => {
-    window.benchLong = [];
-    window.benchObserver?.disconnect();
-    window.benchObserver = new PerformanceObserver((list) =>
-      window.benchLong.push(...list.getEntries().map((e) => e.duration)),
-    );
-    window.benchObserver.observe({ type: 'longtask' });
-  });
-  const start = await page.evaluate(() => performance.now());
-  await tap();
-  await page.waitForFunction(condition, undefined, { polling: 'raf', timeout: 20000 });
-  const end = await page.evaluate(
-    () =>
-      new Promise((r) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))),
-      ),
-  );
-  await page.waitForTimeout(600);
-  const long = await page.evaluate(() => window.benchLong);
-  return { ms: Math.round(end - start), longestBlockMs: Math.round(Math.max(0, ...long)) };
-}
-
-const server = spawn('node', ['scripts/serve.mjs', 'www'], {
-  env: { ...process.env, PORT: String(port) },
-  stdio: 'ignore',
-});
-await new Promise((resolve) => setTimeout(resolve, 500));
-const executablePath =
-  process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+const { base, browser, close } = await openBrowser(port);
 try {
   const n = Number(count);
   const page = await browser.newPage({ viewport: { width: Number(width), height: 844 } });
-  await seed(page, { startUP: false, tasks: tasks(n, allWork === '1'), tasks_id: n });
+  await seed(page, base, { startUP: false, tasks: tasks(n, allWork === '1'), tasks_id: n });
   await page.goto(`${base}/`);
   await page.waitForSelector('#splash', { state: 'detached' });
   await page.waitForTimeout(800);
-  if (cpu !== '1')
-    await (
-      await page.context().newCDPSession(page)
-    ).send('Emulation.setCPUThrottlingRate', { rate: Number(cpu) });
+  await throttle(page, cpu);
   if (Number(width) < 768) {
     await page.locator('ion-menu-button').first().click();
     await page.waitForTimeout(600);
@@ -126,6 +74,5 @@ try {
     ),
   );
 } finally {
-  await browser.close();
-  server.kill();
+  await close();
 }
