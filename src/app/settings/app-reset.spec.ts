@@ -6,11 +6,15 @@ import { AppService, defaultSettings, initialAppInfo } from '../shell/app-servic
 import { AppStore } from '../shell/app-store';
 import { AppReset, RESET_DELAY_MS, RESET_STEP_LIMIT_MS } from './app-reset';
 
+const KEYS = ['startUP', 'settings', 'tasks_id', 'tasks', 'scheduled_tasks', 'notes', 'reminders'];
+const TIP = { title: 'Tip', text: 'Drink water', date: '2027-06-09' };
+
 describe('AppReset', () => {
   let log: string[];
   let app: AppService;
 
-  beforeEach(() => {
+  /** A store whose removal of `failing` rejects and which stops answering from `hangingFrom` on. */
+  function setUp(failing: string, hangingFrom: string | null): void {
     vi.useFakeTimers();
     log = [];
     app = new AppService();
@@ -18,7 +22,7 @@ describe('AppReset', () => {
       selectedMenuItem: 'settings',
       app: { ...initialAppInfo(), name: 'From the document' },
       startUP: false,
-      tip: { title: 'Tip', text: 'Drink water', date: '2027-06-09' },
+      tip: TIP,
       settings: { ...defaultSettings(), nightMode: true, tasksNoti: 15 },
       id: 4,
       tasks_id: 9,
@@ -27,8 +31,9 @@ describe('AppReset', () => {
       notes: [{ id: 3 }],
       reminders: [{ id: 4 }],
     });
-    const at = () => `${Date.now() - start}ms`;
     const start = Date.now();
+    const at = () => `${Date.now() - start}ms`;
+    let stuck = false;
     TestBed.configureTestingModule({
       providers: [
         { provide: AppService, useValue: app },
@@ -45,12 +50,11 @@ describe('AppReset', () => {
           provide: KeyValueStore,
           useValue: {
             remove: (key: string) => {
-              // The memory is reset before the first removal.
               if (key === 'startUP') log.push(`memory erased: ${app.tasks.length === 0}`);
               log.push(`remove ${key}`);
-              if (key === 'tasks') return Promise.reject(new Error('refused'));
-              if (key === 'notes') return new Promise(() => undefined);
-              return Promise.resolve();
+              stuck ||= key === hangingFrom;
+              if (stuck) return new Promise(() => undefined);
+              return key === failing ? Promise.reject(new Error('refused')) : Promise.resolve();
             },
           },
         },
@@ -58,37 +62,39 @@ describe('AppReset', () => {
         { provide: AppRestart, useValue: { restart: () => log.push(`restart at ${at()}`) } },
       ],
     });
-  });
+  }
 
   afterEach(() => vi.useRealTimers());
 
-  it('waits, cancels, erases the memory, removes the keys one by one and restarts, past a failing and a hanging step', async () => {
+  it.each([
+    [
+      'a failing cancel and a failing removal: every key goes, then the restart',
+      null,
+      [...KEYS, ...KEYS.map((key) => `unreadable_${key}`)],
+      RESET_DELAY_MS,
+    ],
+    [
+      'a store that stops answering: the restart comes at the time limit',
+      'notes',
+      KEYS.slice(0, 6),
+      RESET_DELAY_MS + RESET_STEP_LIMIT_MS,
+    ],
+  ])('%s', async (_label, hangingFrom, removed, restartAt) => {
+    setUp('tasks', hangingFrom);
     void TestBed.inject(AppReset).run();
     await vi.advanceTimersByTimeAsync(RESET_DELAY_MS - 1);
     expect(log).toEqual([]);
     await vi.advanceTimersByTimeAsync(RESET_STEP_LIMIT_MS + 1);
 
-    const keys = [
-      'startUP',
-      'settings',
-      'tasks_id',
-      'tasks',
-      'scheduled_tasks',
-      'notes',
-      'reminders',
-    ];
     expect(log).toEqual([
       `cancel all at ${RESET_DELAY_MS}ms`,
+      // The memory is reset before the first removal.
       'memory erased: true',
-      ...keys.map((key) => `remove ${key}`),
-      ...keys.map((key) => `remove unreadable_${key}`),
+      ...removed.map((key) => `remove ${key}`),
       'announce',
-      `restart at ${RESET_DELAY_MS + RESET_STEP_LIMIT_MS}ms`,
+      `restart at ${restartAt}ms`,
     ]);
-    expect({ ...app }).toEqual({
-      ...new AppService(),
-      selectedMenuItem: 'settings',
-      tip: { title: 'Tip', text: 'Drink water', date: '2027-06-09' },
-    });
+    // All at their initial values but the menu key and the day's tip.
+    expect({ ...app }).toEqual({ ...new AppService(), selectedMenuItem: 'settings', tip: TIP });
   });
 });

@@ -19,7 +19,7 @@ export const RESET_KEYS = [
 
 /** How long the indicator shows before anything is erased. */
 export const RESET_DELAY_MS = 750;
-/** A step that has not completed by then is given up, so that the reset always ends in a restart. */
+/** A step not completed by then is given up, so that the reset always ends in a restart. */
 export const RESET_STEP_LIMIT_MS = 5000;
 
 /** The shared state as a new start has it; the menu key and the day's tip stay. */
@@ -53,9 +53,13 @@ export class AppReset {
     await wait(RESET_DELAY_MS);
     await settle(() => this.notifications.cancelAll());
     eraseMemory(this.appService);
-    for (const key of [...RESET_KEYS, ...RESET_KEYS.map(keptAsideKey)]) {
-      await settle(() => this.store.remove(key));
-    }
+    // One limit for all the removals: the store does one call after the other, so once one
+    // hangs, the rest would only wait behind it.
+    await settle(async () => {
+      for (const key of [...RESET_KEYS, ...RESET_KEYS.map(keptAsideKey)]) {
+        await this.store.remove(key).catch(() => undefined);
+      }
+    });
     // After the removals, so that the other open copies restart on an empty store.
     await settle(async () => this.appStore.announceReset());
     this.appRestart.restart();
