@@ -135,7 +135,7 @@ export class SettingsPage {
   }
 
   /** Read at every redraw: the lists and the fields change under the page. */
-  showsApplyItem(kind: LeadKind): boolean {
+  applyItemShown(kind: LeadKind): boolean {
     const settings = this.appService.settings;
     return showsApplyItem(
       settings[kind.lead],
