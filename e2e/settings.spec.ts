@@ -4,7 +4,6 @@ import { RadioAlert, SettingsScreen } from './support/settings-pages';
 import { pageTitle, SideMenu } from './support/shell-pages';
 import {
   countShowCalls,
-  DEFAULT_SETTINGS,
   pendingNotifications,
   PendingNotificationRecord,
   readStored,
@@ -15,27 +14,21 @@ import {
   storedKeys,
 } from './support/store';
 import { TodoScreen } from './support/todo-pages';
+import { storedSettings, storedTask } from './support/records';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
 /** Wednesday 9 June 2027, 17:50 and some seconds in Berlin. */
 const NOW = new Date('2027-06-09T17:50:20+02:00');
 
+const DEFAULT_SETTINGS = storedSettings();
+
+/** A Work task due today at 18:30. */
 function task(id: number, name: string, priority: string, fields: object = {}) {
-  return {
-    id,
-    name,
-    desc: `About ${name}`,
-    type: 'Work',
-    date: '2027-06-09',
-    time: '18:30',
-    priority,
-    isDone: false,
-    ...fields,
-  };
+  return storedTask(id, name, '2027-06-09', { time: '18:30', priority, ...fields });
 }
 
-async function storedSettings(page: Page): Promise<unknown> {
+async function settingsInStore(page: Page): Promise<unknown> {
   return readStored(page, 'settings');
 }
 
@@ -94,7 +87,7 @@ test('seven sections with their rows and values, capitalised by style where the 
   );
   await expect(notice.buttons()).toHaveText(['Dismiss']);
   await notice.tap('Dismiss');
-  expect(await storedSettings(page)).toEqual({
+  expect(await settingsInStore(page)).toEqual({
     ...DEFAULT_SETTINGS,
     orderBy: 'time',
     upcomingScheduledTasksDuration: 2,
@@ -166,13 +159,13 @@ test('each choice dialog preselects the current value; "Cancel" stores nothing, 
         dialog.choice === dialog.current ? dialog.radios[0] : dialog.choice,
         'Cancel',
       );
-      expect(await storedSettings(page)).toEqual(dialog === dialogs[0] ? undefined : expected);
+      expect(await settingsInStore(page)).toEqual(dialog === dialogs[0] ? undefined : expected);
 
       await settings.tap(dialog.row);
       await radios.choose(dialog.choice);
       expected = { ...expected, ...dialog.stored };
       await expect(settings.value(dialog.row)).toHaveText(dialog.shown);
-      await expect.poll(() => storedSettings(page)).toEqual(expected);
+      await expect.poll(() => settingsInStore(page)).toEqual(expected);
     });
   }
   await expect(settings.applyItems()).toHaveCount(0);
@@ -196,7 +189,7 @@ test('a new order re-sorts the lists the other pages show', async ({ page, openA
   await todo.open();
   expect(await todo.names()).toEqual(['Apple', 'Zebra']);
   await expect
-    .poll(async () => (await storedSettings(page)) as object)
+    .poll(async () => (await settingsInStore(page)) as object)
     .toMatchObject({
       orderBy: 'name',
     });
@@ -223,7 +216,7 @@ test('night mode: stored, then the status bar and the theme colour follow; the p
     await expect(nav).toHaveClass(on ? /\bnight\b/ : /\bday\b/);
     await expect(themeColour).toHaveAttribute('content', colour);
     expect(await style()).toBe(barStyle);
-    expect(await storedSettings(page)).toEqual({ ...DEFAULT_SETTINGS, nightMode: on });
+    expect(await settingsInStore(page)).toEqual({ ...DEFAULT_SETTINGS, nightMode: on });
   }
 });
 
@@ -392,7 +385,9 @@ for (const kind of [
     await settings.tap(kind.row);
     await new RadioAlert(page).choose('15 Minutes');
     const [leadField] = Object.keys(kind.lead);
-    await expect.poll(() => storedSettings(page)).toEqual({ ...DEFAULT_SETTINGS, [leadField]: 15 });
+    await expect
+      .poll(() => settingsInStore(page))
+      .toEqual({ ...DEFAULT_SETTINGS, [leadField]: 15 });
     await expect(settings.applyItems()).toHaveCount(1);
     await expect(settings.rowAfter(kind.row)).toHaveText(
       'Apply changes on the old notifications ?',
@@ -403,7 +398,7 @@ for (const kind of [
 
     await settings.rowAfter(kind.row).click();
     await expect(settings.applyItems()).toHaveCount(0);
-    await expect.poll(() => storedSettings(page)).toEqual({ ...DEFAULT_SETTINGS, ...kind.lead });
+    await expect.poll(() => settingsInStore(page)).toEqual({ ...DEFAULT_SETTINGS, ...kind.lead });
     const others = (['tasks', 'scheduled', 'reminders'] as const).filter((k) => k !== kind.kind);
     expect(await pendingView(page)).toEqual(
       [...kind.after, ...others.flatMap((k) => BEFORE[k])].map(view).sort(),
@@ -470,4 +465,29 @@ test('the reset asks first, then erases everything but the tip and restarts on t
   await expect
     .poll(async () => ((await readStored(page, 'tasks')) as { id: number }[]).map((t) => t.id))
     .toEqual([0]);
+});
+
+test('a second open copy restarts with the reset instead of writing its lists back', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await seedStore(page, STORED_ITEMS);
+  await openApp();
+  const second = await context.newPage();
+  await openApp(second);
+  const todo = new TodoScreen(second);
+  await todo.open();
+  await expect(todo.card('Call the bank')).toBeVisible();
+
+  await page.bringToFront();
+  const settings = new SettingsScreen(page);
+  await settings.open();
+  const restarted = [page, second].map((copy) => copy.waitForEvent('framenavigated'));
+  await (await settings.tap('Application data reset')).tap("Yes, I'm sure");
+  await Promise.all(restarted);
+  await Promise.all([page, second].map(waitUntilReady));
+  // The day's tip, drawn from the content document, is all that is left besides "startUP".
+  await expect.poll(() => storedKeys(page)).toEqual(['startUP', 'tip']);
+  expect(await pendingNotifications(page)).toEqual([]);
 });

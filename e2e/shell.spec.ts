@@ -145,3 +145,44 @@ test.describe('on a tablet', () => {
     await expect(page.locator('ion-nav#main > .ion-page:last-child ion-menu-button')).toBeHidden();
   });
 });
+
+test('the app runs under its own script policy, and nothing breaks it', async ({
+  page,
+  openApp,
+  consoleErrors,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { violations: string[] };
+    w.violations = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      w.violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  await seedStore(page, { startUP: false });
+  await openApp();
+  await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveAttribute(
+    'content',
+    /(^|; )script-src 'self';/,
+  );
+  // The global styles apply: they set the app's primary colour.
+  expect(
+    await page.evaluate(() =>
+      getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
+    ),
+  ).toBe('#4e8ef7');
+
+  const menu = new SideMenu(page);
+  await menu.choose('To Do List');
+  await page.getByRole('button', { name: 'Add task' }).click();
+  await expect(page.locator('ion-modal ion-title')).toHaveText('Add Task');
+  await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click();
+  await menu.choose('Scheduled Tasks');
+  await expect(pageTitle(page)).toHaveText('Scheduled Tasks');
+  await menu.tapFooter('About');
+  await expect(pageTitle(page)).toHaveText('About');
+
+  expect(
+    await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+  ).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});

@@ -11,6 +11,7 @@ import {
   showCallsDone,
   shownNotifications,
 } from './support/store';
+import { storedSettings, StoredTask, storedTask } from './support/records';
 import { Dialog, TodoScreen } from './support/todo-pages';
 
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -19,46 +20,11 @@ test.use({ timezoneId: 'Europe/Berlin' });
 const NOW = new Date('2027-05-03T17:50:20+02:00');
 const TODAY = '2027-05-03';
 
-interface StoredTask {
-  id: number;
-  name: string;
-  desc: string;
-  type: string;
-  date: string;
-  time: string;
-  priority: string;
-  isDone: boolean;
-}
-
 function task(id: number, name: string, fields: Partial<StoredTask> = {}): StoredTask {
-  return {
-    id,
-    name,
-    desc: `About ${name}`,
-    type: 'Work',
-    date: TODAY,
-    time: '20:00',
-    priority: 'Normal',
-    isDone: false,
-    ...fields,
-  };
+  return storedTask(id, name, TODAY, fields);
 }
 
-function settings(tasksNoti: number): Record<string, unknown> {
-  return {
-    language: 'english',
-    nightMode: false,
-    orderBy: 'priority',
-    scheduledTasksNoti: 0,
-    tempScheduledTasksNoti: 0,
-    tasksNoti,
-    tempTasksNoti: tasksNoti,
-    reminderNoti: 0,
-    tempReminderNoti: 0,
-    upcomingScheduledTasksDuration: 1,
-    upcomingTasksDuration: 3,
-  };
-}
+const settings = storedSettings;
 
 /** A pending notification as an earlier save would have left it. */
 function pending(id: number, title: string, text: string, at: string): PendingNotificationRecord {
@@ -528,3 +494,26 @@ test('closing the form sorts the list again, while the store keeps the order it 
     'Sooner',
   ]);
 });
+
+for (const [label, other, value] of [
+  ['Task Type', 'Task Priority', 'High'],
+  ['Task Priority', 'Task Type', 'Home'],
+] as const) {
+  test(`closing "${label}" with OK and nothing chosen leaves the save disabled`, async ({
+    page,
+    openApp,
+  }) => {
+    await seedStore(page, { startUP: false, settings: settings(0) });
+    await openApp();
+    const todo = new TodoScreen(page);
+    await todo.open();
+    const form = await todo.add();
+    await form.fill({ name: 'Call', desc: 'The bank' });
+    await form.choose(other, value);
+    await form.select(label).click();
+    const chooser = page.locator('ion-alert');
+    await chooser.getByRole('button', { name: 'OK' }).click();
+    await expect(chooser).toHaveCount(0);
+    await expect(form.saveButton()).toBeDisabled();
+  });
+}

@@ -1,38 +1,7 @@
-// What the browser benchmarks share: the build served on 127.0.0.1, the system's Chromium, store
-// seeding and timing a tap until the page shows its outcome.
+// What the browser benchmarks share: the build served on a port of its own, Chromium from the
+// system, the store seeded before the app opens, and a timing from a tap to the frame after.
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
-
-/** Serves www/ on the port and launches Chromium; `close` stops both. */
-export async function openBrowser(port) {
-  const base = `http://127.0.0.1:${port}`;
-  const server = spawn('node', ['scripts/serve.mjs', 'www'], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-  });
-  // Ready once it answers.
-  for (let tries = 0; tries < 50; tries++) {
-    if (
-      await fetch(`${base}/e2e-blank`).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  const executablePath =
-    process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-  return {
-    base,
-    browser,
-    close: async () => {
-      await browser.close();
-      server.kill();
-    },
-  };
-}
 
 /** Writes keys into the app's store before the app is opened. */
 export async function seed(page, base, entries) {
@@ -51,15 +20,8 @@ export async function seed(page, base, entries) {
   }, entries);
 }
 
-/** Slows the page's CPU down by the factor, unless it is 1. */
-export async function throttle(page, cpu) {
-  if (cpu === '1') return;
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: Number(cpu) });
-}
-
 /** From a tap to the frame after the condition holds, with the longest main-thread block meanwhile. */
-export async function measure(page, tap, condition, timeout = 20000) {
+export async function measure(page, tap, condition) {
   await page.evaluate(() => {
     window.benchLong = [];
     window.benchObserver?.disconnect();
@@ -70,7 +32,7 @@ export async function measure(page, tap, condition, timeout = 20000) {
   });
   const start = await page.evaluate(() => performance.now());
   await tap();
-  await page.waitForFunction(condition, undefined, { polling: 'raf', timeout });
+  await page.waitForFunction(condition, undefined, { polling: 'raf', timeout: 20000 });
   const end = await page.evaluate(
     () =>
       new Promise((r) =>
@@ -80,4 +42,37 @@ export async function measure(page, tap, condition, timeout = 20000) {
   await page.waitForTimeout(600);
   const long = await page.evaluate(() => window.benchLong);
   return { ms: Math.round(end - start), longestBlockMs: Math.round(Math.max(0, ...long)) };
+}
+
+/** A page of the width with the store seeded, the app opened and settled, the CPU slowed as asked. */
+export async function openSeeded(browser, base, width, cpu, entries) {
+  const page = await browser.newPage({ viewport: { width: Number(width), height: 844 } });
+  await seed(page, base, entries);
+  await page.goto(`${base}/`);
+  await page.waitForSelector('#splash', { state: 'detached' });
+  await page.waitForTimeout(800);
+  if (cpu !== '1')
+    await (
+      await page.context().newCDPSession(page)
+    ).send('Emulation.setCPUThrottlingRate', { rate: Number(cpu) });
+  return page;
+}
+
+/** Serves www/ on the port and launches Chromium; `close` ends both. */
+export async function startBrowser(port) {
+  const server = spawn('node', ['scripts/serve.mjs', 'www'], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const executablePath =
+    process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  return {
+    browser,
+    close: async () => {
+      await browser.close();
+      server.kill();
+    },
+  };
 }

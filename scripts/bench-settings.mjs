@@ -2,7 +2,7 @@
 // to-do tasks, then to many scheduled tasks. A benchmark, not a test; run after `ng build`:
 //   npm run bench:settings [-- TASKS SCHEDULED_TASKS DAYS_PER_SCHEDULED_TASK CPU_SLOWDOWN]
 // on 127.0.0.1:4346, or BENCH_PORT.
-import { measure, openBrowser, seed, throttle } from './bench-browser.mjs';
+import { measure, openSeeded, startBrowser } from './bench-browser.mjs';
 
 const [taskCount = '5000', scheduledCount = '1000', daysPer = '2', cpu = '1'] =
   process.argv.slice(2);
@@ -71,28 +71,23 @@ async function apply(page, index) {
     page,
     () => page.locator('app-settings-page ion-item.apply').nth(index).click(),
     `(${items})() === ${before - 1}`,
-    120000,
   );
   return { ...timing, pendingAfter: await pendingCount(page) };
 }
 
-const { base, browser, close } = await openBrowser(port);
+const base = `http://127.0.0.1:${port}`;
+const { browser, close } = await startBrowser(port);
 try {
   const n = Number(taskCount);
   const m = Number(scheduledCount);
   const days = Number(daysPer);
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await seed(page, base, {
+  const page = await openSeeded(browser, base, '390', cpu, {
     startUP: false,
     settings,
     tasks: tasks(n),
     scheduled_tasks: scheduledTasks(m, n, days),
     tasks_id: n + m,
   });
-  await page.goto(`${base}/`);
-  await page.waitForSelector('#splash', { state: 'detached' });
-  await page.waitForTimeout(800);
-  await throttle(page, cpu);
   await page.locator('ion-menu-button').first().click();
   await page.waitForTimeout(600);
   await page.locator('ion-menu').getByRole('button', { name: 'Settings' }).click();

@@ -1,10 +1,11 @@
 // Times the to-do page with many stored tasks in Chromium: opening it, switching tabs, opening a
 // task's form and scrolling through the list. A benchmark, not a test; run after `ng build`:
 //   npm run bench:todo [-- WIDTH TASKS ALL_WORK(0|1) CPU_SLOWDOWN]
-import { measure, openBrowser, seed, throttle } from './bench-browser.mjs';
+import { measure, openSeeded, startBrowser } from './bench-browser.mjs';
 
 const [width = '390', count = '2000', allWork = '0', cpu = '1'] = process.argv.slice(2);
 const port = 4310;
+const base = `http://127.0.0.1:${port}`;
 
 function tasks(n, workOnly) {
   const types = ['Work', 'Home', 'Personal', 'Other'];
@@ -21,15 +22,14 @@ function tasks(n, workOnly) {
   }));
 }
 
-const { base, browser, close } = await openBrowser(port);
+const { browser, close } = await startBrowser(port);
 try {
   const n = Number(count);
-  const page = await browser.newPage({ viewport: { width: Number(width), height: 844 } });
-  await seed(page, base, { startUP: false, tasks: tasks(n, allWork === '1'), tasks_id: n });
-  await page.goto(`${base}/`);
-  await page.waitForSelector('#splash', { state: 'detached' });
-  await page.waitForTimeout(800);
-  await throttle(page, cpu);
+  const page = await openSeeded(browser, base, width, cpu, {
+    startUP: false,
+    tasks: tasks(n, allWork === '1'),
+    tasks_id: n,
+  });
   if (Number(width) < 768) {
     await page.locator('ion-menu-button').first().click();
     await page.waitForTimeout(600);

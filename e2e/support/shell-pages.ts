@@ -45,6 +45,11 @@ export class SideMenu {
   }
 }
 
+/** A toast of the app that shows the text. */
+export function toast(page: Page, text: string): Locator {
+  return page.locator('ion-toast', { hasText: text });
+}
+
 /** The title of the page the main navigation shows. */
 export function pageTitle(page: Page): Locator {
   return page.locator('ion-nav#main > .ion-page:last-child ion-header ion-title');

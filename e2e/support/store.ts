@@ -1,23 +1,8 @@
-import { Page } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
 
 /** Where the app keeps its keys and where the notification layer keeps its pending set. */
 export const APP_DB = { name: 'kestavo', store: 'keyvalue' };
 export const NOTIFICATIONS_DB = { name: 'kestavo-notifications', store: 'pending' };
-
-/** The settings record as a first start has it. */
-export const DEFAULT_SETTINGS = {
-  language: 'english',
-  nightMode: false,
-  orderBy: 'priority',
-  scheduledTasksNoti: 0,
-  tempScheduledTasksNoti: 0,
-  tasksNoti: 0,
-  tempTasksNoti: 0,
-  reminderNoti: 0,
-  tempReminderNoti: 0,
-  upcomingScheduledTasksDuration: 1,
-  upcomingTasksDuration: 3,
-};
 
 /** A page of the app's origin that does not start the app, for touching its storage. */
 export const BLANK_PATH = '/e2e-blank';
@@ -132,7 +117,7 @@ export interface ShownNotification {
  * completed. Chromium forgets a notification that is listed while it is still being shown,
  * so a test waits for this count (`showCallsDone`) before it calls `shownNotifications`.
  */
-export async function countShowCalls(page: Page): Promise<void> {
+export async function countShowCalls(page: Page | BrowserContext): Promise<void> {
   await page.addInitScript(() => {
     const counter = window as unknown as { __e2eShowCallsDone: number };
     counter.__e2eShowCallsDone = 0;
@@ -163,5 +148,44 @@ export async function shownNotifications(page: Page): Promise<ShownNotification[
     const registration = await navigator.serviceWorker.getRegistration();
     const shown = (await registration?.getNotifications()) ?? [];
     return shown.map(({ title, body, tag }) => ({ title, body, tag }));
+  });
+}
+
+/**
+ * Makes the page's IndexedDB refuse writes from now until `allowWrites` or a reload: each put,
+ * delete or clear aborts its transaction, as a full disk or an evicted database would. With a
+ * key, only writes of that key are refused.
+ */
+export async function refuseWrites(page: Page, onlyKey?: string): Promise<void> {
+  await page.evaluate((onlyKey) => {
+    const w = window as unknown as { __e2eRefuse?: { key: string | null } | null };
+    const patched = w.__e2eRefuse !== undefined;
+    w.__e2eRefuse = { key: onlyKey ?? null };
+    if (patched) return;
+    const proto = IDBObjectStore.prototype as unknown as Record<
+      string,
+      (this: IDBObjectStore, ...args: unknown[]) => IDBRequest
+    >;
+    for (const [name, keyAt] of [
+      ['put', 1],
+      ['delete', 0],
+      ['clear', -1],
+    ] as const) {
+      const original = proto[name];
+      proto[name] = function (this: IDBObjectStore, ...args: unknown[]) {
+        const request = original.apply(this, args);
+        const refuse = w.__e2eRefuse;
+        if (refuse && (refuse.key === null || (keyAt >= 0 && args[keyAt] === refuse.key)))
+          this.transaction.abort();
+        return request;
+      };
+    }
+  }, onlyKey);
+}
+
+/** Lets the page's IndexedDB write again (see `refuseWrites`). */
+export async function allowWrites(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as unknown as { __e2eRefuse?: unknown }).__e2eRefuse = null;
   });
 }

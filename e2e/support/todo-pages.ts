@@ -56,6 +56,13 @@ export class TodoScreen {
     return form;
   }
 
+  /** Adds a task through the form, as a user would. */
+  async addTask(fields: TaskFields): Promise<void> {
+    const form = await this.add();
+    await form.fill(fields);
+    await form.save();
+  }
+
   async edit(name: string): Promise<TaskForm> {
     await this.card(name).locator('.body').click();
     const form = new TaskForm(this.page);

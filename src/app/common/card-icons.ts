@@ -2,12 +2,15 @@ import {
   calendarOutline,
   checkmarkCircleOutline,
   ellipsisVertical,
+  notificationsOffOutline,
+  notificationsOutline,
+  repeat,
   timeOutline,
 } from 'ionicons/icons';
 
 /**
- * The card's four icons ("ios-checkmark-circle-outline", "calendar", "time" and "more" of the icon
- * map) as CSS mask images. A list builds four per card, and an ion-icon element each made building
+ * The cards' icons ("ios-checkmark-circle-outline", "calendar", "time", "more", "md-repeat",
+ * "ios-notifications-outline" and "ios-notifications-off-outline" of the icon map) as CSS mask images. A list builds four per card, and an ion-icon element each made building
  * a long list three times slower.
  */
 function mask(icon: string): string {
@@ -24,4 +27,7 @@ export const CARD_ICONS = {
   calendar: mask(calendarOutline),
   time: mask(timeOutline),
   more: mask(ellipsisVertical),
+  repeat: mask(repeat),
+  alarmOn: mask(notificationsOutline),
+  alarmOff: mask(notificationsOffOutline),
 } as const;

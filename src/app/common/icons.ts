@@ -15,7 +15,10 @@ import {
   home,
   informationCircle,
   menu,
+  notificationsOffOutline,
+  notificationsOutline,
   person,
+  repeat,
   settings,
   shareSocial,
   timeOutline,
@@ -49,5 +52,8 @@ export function registerIcons(): void {
     'ios-more': ellipsisHorizontal,
     'ios-alert': alertCircleOutline,
     'ios-arrow-forward': arrowForward,
+    'md-repeat': repeat,
+    'ios-notifications-outline': notificationsOutline,
+    'ios-notifications-off-outline': notificationsOffOutline,
   });
 }

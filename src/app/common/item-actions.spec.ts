@@ -1,4 +1,4 @@
-import { NgZone, provideZoneChangeDetection } from '@angular/core';
+import { NgZone } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -6,83 +6,71 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ItemActions } from './item-actions';
 
-interface RadioInput {
-  label: string;
-  checked: boolean;
-}
-interface AlertButton {
-  text: string;
-  role?: string;
-  handler?: (value: unknown) => void;
+interface AlertOptions {
+  header: string;
+  inputs: { type: string; label: string; value: unknown; checked: boolean }[];
+  buttons: { text: string; role?: string; handler?: (value: unknown) => unknown }[];
 }
 
 describe('ItemActions.radioChoice', () => {
-  let shown: { header: string; inputs: RadioInput[]; buttons: AlertButton[] };
+  let shown: AlertOptions;
+  let actions: ItemActions;
 
   beforeEach(() => {
+    const alerts = {
+      create: async (options: AlertOptions) => {
+        shown = options;
+        return { present: async () => undefined };
+      },
+    };
     TestBed.configureTestingModule({
       providers: [
-        // As the app runs: overlay buttons call back outside the zone, the choice must land inside.
-        provideZoneChangeDetection(),
+        { provide: AlertController, useValue: alerts },
         { provide: ActionSheetController, useValue: {} },
-        { provide: ModalController, useValue: {} },
         { provide: ToastController, useValue: {} },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: typeof shown) => {
-              shown = options;
-              return { present: async () => undefined };
-            },
-          },
-        },
+        { provide: ModalController, useValue: {} },
       ],
     });
+    actions = TestBed.inject(ItemActions);
   });
 
   const choices = [
-    { label: '0 Minutes', value: 0 },
-    { label: '5 Minutes', value: 5 },
+    { label: 'Zero', value: 0 },
+    { label: 'Five', value: 5 },
+    { label: 'Text five', value: '5' as unknown as number },
   ];
 
-  async function open(current: unknown): Promise<unknown[]> {
+  /** What "OK" hands on, and in which zone, when the alert gives back the value of input `picked`. */
+  async function answer(current: number | undefined, picked?: number): Promise<unknown[]> {
     const chosen: unknown[] = [];
-    await TestBed.inject(ItemActions).radioChoice(
-      'Push notification before',
-      choices as { label: string; value: unknown }[],
-      current,
-      (value) => chosen.push([value, NgZone.isInAngularZone()]),
+    await actions.radioChoice('Lead time', choices, current, (v) =>
+      chosen.push([v, NgZone.isInAngularZone()]),
     );
+    const ok = shown.buttons.find((button) => button.text === 'OK')!;
+    ok.handler?.(picked === undefined ? undefined : shown.inputs[picked].value);
     return chosen;
   }
 
   it.each([
-    ['the value itself, 0 included', 0, [true, false]],
-    ['a text that only looks like a value', '5', [false, false]],
-    ['no value', undefined, [false, false]],
-  ])(
-    'preselects the radio strictly equal to the current value: %s',
-    async (_label, current, checked) => {
-      await open(current);
-      expect(shown.header).toBe('Push notification before');
-      expect(shown.inputs.map((input) => [input.label, input.checked])).toEqual([
-        ['0 Minutes', checked[0]],
-        ['5 Minutes', checked[1]],
-      ]);
-      expect(shown.buttons.map((button) => button.text)).toEqual(['Cancel', 'OK']);
-    },
-  );
+    ['the strictly equal value is preselected', 5, [false, true, false]],
+    ['0 is a value like any other', 0, [true, false, false]],
+    ['nothing while there is no current value', undefined, [false, false, false]],
+  ])('%s', async (_label, current, checked) => {
+    await answer(current);
+    expect(shown.header).toBe('Lead time');
+    expect(shown.inputs.map((input) => [input.type, input.label])).toEqual(
+      choices.map((choice) => ['radio', choice.label]),
+    );
+    expect(shown.inputs.map((input) => input.checked)).toEqual(checked);
+    expect(shown.buttons.map((button) => [button.text, button.role])).toEqual([
+      ['Cancel', 'cancel'],
+      ['OK', undefined],
+    ]);
+  });
 
-  it('"OK" hands on the selected value inside Angular\'s zone, and nothing when none is selected', async () => {
-    const chosen = await open(5);
-    // Called from outside the zone, as the alert does.
-    const ok = (value: unknown) =>
-      TestBed.inject(NgZone).runOutsideAngular(() => shown.buttons[1].handler!(value));
-    ok(undefined);
-    expect(chosen).toEqual([]);
-    const radios = shown.inputs as unknown as { value: unknown }[];
-    ok(radios[0].value);
-    expect(chosen).toEqual([[0, true]]);
-    expect(shown.buttons[0]).toEqual({ text: 'Cancel', role: 'cancel' });
+  it("hands on the chosen value inside Angular's zone, and nothing without a choice", async () => {
+    expect(await answer(undefined, 1)).toEqual([[5, true]]);
+    expect(await answer(5, 0)).toEqual([[0, true]]);
+    expect(await answer(5)).toEqual([]);
   });
 });

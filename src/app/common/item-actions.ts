@@ -81,8 +81,8 @@ export class ItemActions {
   }
 
   /**
-   * A choice among radios, the one strictly equal to `current` preselected. "OK" hands the
-   * selected value on; with none selected, and on "Cancel", nothing is called.
+   * A choice among radio buttons: the one strictly equal to `current` is preselected, and "OK"
+   * hands on the chosen value; "OK" with nothing chosen, like "Cancel", only closes the alert.
    */
   async radioChoice<T>(
     title: string,
@@ -92,20 +92,20 @@ export class ItemActions {
   ): Promise<void> {
     const alert = await this.alerts.create({
       header: title,
-      // The radios carry their index, so that any value, 0 and "" included, comes back as chosen.
       inputs: choices.map((choice, index) => ({
         type: 'radio' as const,
         label: choice.label,
+        // The alert hands back the input's value; an index keeps values of any type apart.
         value: index,
-        checked: choice.value === current,
+        checked: current !== undefined && choice.value === current,
       })),
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         {
           text: 'OK',
           handler: (index: unknown) => {
-            const choice = typeof index === 'number' ? choices[index] : undefined;
-            if (choice) this.zone.run(() => onOk(choice.value));
+            const chosen = typeof index === 'number' ? choices[index] : undefined;
+            if (chosen) this.zone.run(() => onOk(chosen.value));
           },
         },
       ],

@@ -1,30 +1,59 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppService } from '../shell/app-service';
+import { CardListPage } from '../common/card-list-page';
+import { MoreCards } from '../common/more-cards';
+import { NoteActions } from '../common/note-actions';
+import { NoteCard } from '../common/note-card';
+import { PlaceholderBlock } from '../common/placeholder-block';
+import { SearchPageHeader } from '../common/search-page-header';
+import { Note, noteMatches } from './note';
 
 @Component({
   selector: 'app-notes-page',
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
-  template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar color="app-color-dark">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>Quick Notes</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [SearchPageHeader, IonContent, PlaceholderBlock, NoteCard, MoreCards],
+  templateUrl: './notes-page.html',
 })
-export class NotesPage {
-  private readonly appService = inject(AppService);
+export class NotesPage extends CardListPage<Note> {
+  private readonly actions = inject(NoteActions);
 
   ionViewWillEnter(): void {
+    this.onEnter();
+  }
+
+  onEnter(): void {
     this.appService.selectedMenuItem = 'notes';
+  }
+
+  protected list(): readonly Note[] {
+    return this.appService.notes;
+  }
+
+  protected matches(item: Note, needle: string | null): boolean {
+    return noteMatches(item, needle);
+  }
+
+  add(): void {
+    this.actions.add();
+  }
+
+  edit(id: number): void {
+    this.actions.edit(id);
+  }
+
+  more(id: number, desc: string, date: string, time: string): void {
+    this.actions.more(id, desc, date, time);
+  }
+
+  delete(id: number): void {
+    this.actions.delete(id);
+  }
+
+  addNotification(id: number, desc: string): void {
+    this.actions.addNotification(id, desc);
+  }
+
+  removeNotification(id: number): void {
+    this.actions.removeNotification(id);
   }
 }

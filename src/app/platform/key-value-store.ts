@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { createStore, del, get, set, UseStore } from 'idb-keyval';
+import { del, get, set, UseStore } from 'idb-keyval';
+import { closableStore } from './idb-connection';
 
 /**
  * The app's key-value store on IndexedDB. Every operation waits for the one before it, so
@@ -13,7 +14,7 @@ export class KeyValueStore {
   private tail: Promise<unknown> = Promise.resolve();
 
   constructor() {
-    this.store = createStore(KeyValueStore.DATABASE, KeyValueStore.OBJECT_STORE);
+    this.store = closableStore(KeyValueStore.DATABASE, KeyValueStore.OBJECT_STORE);
   }
 
   static readonly DATABASE = 'kestavo';

@@ -334,6 +334,7 @@ describe('LocalNotifications: permission', () => {
     await layer.schedule(request(ownId(1), inAnHour()));
     await layer.schedule(request(ownId(2), inAnHour()));
     expect(FakeNotification.requestPermission).toHaveBeenCalledTimes(asked);
+    expect(layer.refused()).toBe(permission === 'denied');
   });
 
   it('refused, it keeps the set and fires silently, so that granting later works', async () => {
@@ -418,5 +419,63 @@ describe('LocalNotifications: failures', () => {
     await expect(layer.cancel(ownId(1))).resolves.toBe(false);
     await expect(layer.cancelAll()).resolves.toBe(false);
     await expect(layer.pending()).resolves.toEqual([]);
+  });
+});
+
+/** The browser's Web Locks for copies that share one page: exclusive, granted in request order. */
+class FakeLocks {
+  private readonly queues = new Map<string, (() => void)[]>();
+
+  request(
+    name: string,
+    options: { signal?: AbortSignal } | (() => Promise<unknown>),
+    task?: () => Promise<unknown>,
+  ): Promise<unknown> {
+    const run = typeof options === 'function' ? options : task!;
+    const signal = typeof options === 'function' ? undefined : options.signal;
+    const queue = this.queues.get(name) ?? [];
+    this.queues.set(name, queue);
+    return new Promise((resolve, reject) => {
+      const grant = () =>
+        void Promise.resolve(run())
+          .then(resolve, reject)
+          .finally(() => {
+            queue.shift();
+            queue[0]?.();
+          });
+      queue.push(grant);
+      signal?.addEventListener('abort', () => {
+        const at = queue.indexOf(grant);
+        if (at > 0) queue.splice(at, 1);
+        reject(new DOMException('aborted', 'AbortError'));
+      });
+      if (queue.length === 1) grant();
+    });
+  }
+}
+
+/** Lets messages between the copies arrive: they travel on the real event loop. */
+const deliver = () =>
+  new Promise((resolve) =>
+    (globalThis as unknown as { setImmediate(run: () => void): void }).setImmediate(() =>
+      resolve(undefined),
+    ),
+  );
+
+describe('LocalNotifications: several open copies', () => {
+  it('only the copy that holds the lock fires, whoever scheduled; another takes over when it closes', async () => {
+    vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { locks: new FakeLocks() }));
+    const [first, second] = [open(), open()];
+    await second.schedule(request(ownId(1), { at: new Date(START + HOUR) }));
+    await second.schedule(request(ownId(2), { at: new Date(START + 2 * HOUR) }));
+    await deliver();
+
+    await runUntil(second, START + HOUR + 1_000);
+    expect(shownTags()).toEqual(['own:1']);
+
+    first.ngOnDestroy();
+    await deliver();
+    await runUntil(second, START + 2 * HOUR + 1_000);
+    expect(shownTags()).toEqual(['own:1', 'own:2']);
   });
 });

@@ -1,8 +1,17 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
-import { clear, createStore, del, promisifyRequest, UseStore, values } from 'idb-keyval';
+import { clear, del, promisifyRequest, UseStore, values } from 'idb-keyval';
 import { Clock } from './clock';
+import { holdLock } from './copy-locks';
+import { closableStore } from './idb-connection';
 import { NotificationId, NotificationRequest, NotificationTrigger } from './notification-request';
-import { Firing, firstOccurrence, step, timerDelay } from './notification-schedule';
+import {
+  Firing,
+  firingAfter,
+  firstOccurrence,
+  LATE_LIMIT_MS,
+  step,
+  timerDelay,
+} from './notification-schedule';
 
 /** A pending notification as it is persisted, keyed by its id text. */
 export interface PendingNotification extends NotificationRequest {
@@ -17,21 +26,34 @@ export interface PendingNotification extends NotificationRequest {
  * it survives a reload and never mixes with the app's keys. While the app is open one timer,
  * armed for the earliest pending notification, shows what is due through our service worker.
  * Every call waits for the one before it, so that a cancel and the schedule after it, or two
- * schedules under one id, end the way they were issued. No call ever rejects: callers do not
- * look at the outcome.
+ * schedules under one id, end the way they were issued. No call ever rejects; each resolves to
+ * whether it took effect.
+ *
+ * With several copies of the app open, the set is shared and only one copy fires: the one that
+ * holds the firing lock, which the browser hands to another copy when it closes. The others only
+ * schedule and cancel, and tell the firing copy to look at the set again.
  */
 @Injectable({ providedIn: 'root' })
 export class LocalNotifications implements OnDestroy {
   static readonly DATABASE = 'kestavo-notifications';
   static readonly OBJECT_STORE = 'pending';
   static readonly WORKER = 'notifications-sw.js';
+  static readonly FIRING_LOCK = 'kestavo-notifications:firing';
+  static readonly CHANNEL = 'kestavo-notifications';
 
   private readonly clock = inject(Clock);
   private readonly zone = inject(NgZone);
-  private readonly store: UseStore = createStore(
+  private readonly store: UseStore = closableStore(
     LocalNotifications.DATABASE,
     LocalNotifications.OBJECT_STORE,
   );
+  private readonly channel: BroadcastChannel | null =
+    typeof BroadcastChannel === 'undefined'
+      ? null
+      : new BroadcastChannel(LocalNotifications.CHANNEL);
+  /** Whether this copy holds the firing lock: only then does it arm timers and show. */
+  private firing = false;
+  private releaseFiring: () => void = () => undefined;
   private readonly worker: Promise<ServiceWorkerRegistration | null>;
   private tail: Promise<unknown> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -42,8 +64,13 @@ export class LocalNotifications implements OnDestroy {
     this.worker = registerWorker();
     // Hidden pages' timers are throttled or frozen: look again when the user comes back.
     document.addEventListener('visibilitychange', this.onVisibilityChange);
-    // What fell due while the app was closed is shown or dropped by the late rule.
-    this.recheck();
+    if (this.channel) this.channel.onmessage = () => this.recheck();
+    // Once it fires, what fell due while no copy was firing is shown or dropped by the late rule.
+    this.releaseFiring = holdLock(LocalNotifications.FIRING_LOCK, () => {
+      if (this.destroyed) return;
+      this.firing = true;
+      this.recheck();
+    });
   }
 
   /** Resolves to whether the request was kept (or, when it leaves nothing pending, handled). */
@@ -70,7 +97,11 @@ export class LocalNotifications implements OnDestroy {
       // A later request under an id replaces an earlier one of the same call.
       const outcome = new Map<NotificationId, PendingNotification | null>();
       for (const copy of copies) {
-        const { show, pending } = step(copy.trigger, firstOccurrence(copy.trigger), now);
+        const from = firstOccurrence(copy.trigger);
+        // A copy that does not fire leaves a due firing in the set, for the firing copy to show.
+        const { show, pending } = this.firing
+          ? step(copy.trigger, from, now)
+          : { show: false, pending: firingAfter(copy.trigger, from, now - LATE_LIMIT_MS) };
         if (show) this.show(copy);
         // A request that leaves nothing pending still replaces what was pending under its id.
         outcome.set(copy.id, pending ? toRecord(copy, pending) : null);
@@ -82,7 +113,7 @@ export class LocalNotifications implements OnDestroy {
         }
         return promisifyRequest(objects.transaction);
       });
-      await this.sweep(now);
+      await this.changed(now);
       return true;
     }, false);
   }
@@ -91,7 +122,7 @@ export class LocalNotifications implements OnDestroy {
   cancel(id: NotificationId): Promise<boolean> {
     return this.enqueue(async () => {
       await del(id, this.store);
-      await this.sweep(this.now());
+      await this.changed(this.now());
       return true;
     }, false);
   }
@@ -99,9 +130,14 @@ export class LocalNotifications implements OnDestroy {
   cancelAll(): Promise<boolean> {
     return this.enqueue(async () => {
       await clear(this.store);
-      await this.sweep(this.now());
+      await this.changed(this.now());
       return true;
     }, false);
+  }
+
+  /** Whether the browser refuses to show notifications: what is kept shows once the user allows it. */
+  refused(): boolean {
+    return typeof Notification === 'undefined' || Notification.permission === 'denied';
   }
 
   /** The pending set, earliest first. */
@@ -113,6 +149,8 @@ export class LocalNotifications implements OnDestroy {
     this.destroyed = true;
     clearTimeout(this.timer);
     document.removeEventListener('visibilitychange', this.onVisibilityChange);
+    this.channel?.close();
+    this.releaseFiring();
   }
 
   private readonly onVisibilityChange = (): void => {
@@ -120,7 +158,14 @@ export class LocalNotifications implements OnDestroy {
   };
 
   private recheck(): void {
+    if (!this.firing || this.destroyed) return;
     void this.enqueue(() => this.sweep(this.now()), undefined);
+  }
+
+  /** After a change of the set: the firing copy re-arms, the others tell it. */
+  private async changed(now: number): Promise<void> {
+    if (this.firing) await this.sweep(now);
+    else this.channel?.postMessage('changed');
   }
 
   /** Shows or drops whatever is due at `now`, advances series, and re-arms the timer. */

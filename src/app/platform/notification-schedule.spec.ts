@@ -67,10 +67,10 @@ describe('a weekly series', () => {
 });
 
 describe('an hourly series', () => {
-  it('counts elapsed hours, also across a daylight-saving change', () => {
-    const start = local('2027-03-28T01:30');
-    const trigger: SeriesTrigger = { every: 1, unit: 'hour', startAt: new Date(start), count: 3 };
-    expect(firings(trigger, start).map((at) => (at - start) / HOUR)).toEqual([1, 2, 3]);
+  it('counts elapsed hours when its interval does not divide a day', () => {
+    const start = local('2027-03-28T00:30');
+    const trigger: SeriesTrigger = { every: 5, unit: 'hour', startAt: new Date(start), count: 3 };
+    expect(firings(trigger, start).map((at) => (at - start) / HOUR)).toEqual([5, 10, 15]);
   });
 
   it.each([
@@ -88,6 +88,102 @@ describe('an hourly series', () => {
       ...(count === undefined ? {} : { count }),
     };
     expect(firings(trigger, start).map((at) => (at - start) / HOUR)).toEqual(hours);
+  });
+});
+
+/** A reminder's series as the reminder rule hands it over: the count is the real span over the interval. */
+function reminderSeries(start: string, end: string, every: number): SeriesTrigger {
+  return {
+    every,
+    unit: 'hour',
+    startAt: new Date(start),
+    count: (local(end) - local(start)) / HOUR / every,
+  };
+}
+
+describe('an hourly series whose interval divides a day, across a clock change', () => {
+  // Change days of Berlin (2027-03-28, 2027-10-31) and New York (2027-03-14, 2027-11-07); each
+  // case holds in any zone.
+  it.each([
+    [
+      'Berlin spring, 24 hours',
+      '2027-03-27T09:00',
+      '2027-03-29T09:00',
+      24,
+      ['2027-03-28T09:00', '2027-03-29T09:00'],
+    ],
+    [
+      'Berlin autumn, 24 hours',
+      '2027-10-30T09:00',
+      '2027-11-01T09:00',
+      24,
+      ['2027-10-31T09:00', '2027-11-01T09:00'],
+    ],
+    [
+      'New York spring, 12 hours',
+      '2027-03-13T09:00',
+      '2027-03-15T09:00',
+      12,
+      ['2027-03-13T21:00', '2027-03-14T09:00', '2027-03-14T21:00', '2027-03-15T09:00'],
+    ],
+    [
+      'New York autumn, 8 hours, with a lead that moved it to 08:45',
+      '2027-11-06T08:45',
+      '2027-11-07T08:45',
+      8,
+      ['2027-11-06T16:45', '2027-11-07T00:45', '2027-11-07T08:45'],
+    ],
+  ])('%s: at the times of day, the last one at the end', (_label, start, end, every, expected) => {
+    expect(firings(reminderSeries(start, end, every), local(start), 10).map(wall)).toEqual(
+      expected,
+    );
+  });
+
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const changeDays: Record<string, { spring: string; autumn: string }> = {
+    'Europe/Berlin': { spring: '2027-03-28', autumn: '2027-10-31' },
+    'America/New_York': { spring: '2027-03-14', autumn: '2027-11-07' },
+  };
+  const days = changeDays[zone];
+  // Both zones skip 02:00 to 03:00 in spring, so the same readings hold on their own change day.
+  describe.runIf(days !== undefined)(`in ${zone}`, () => {
+    const next = (day: string) => format(new Date(local(`${day}T12:00`) + 24 * HOUR), 'yyyy-MM-dd');
+
+    it("fires a time in the spring gap once, at the gap's end", () => {
+      const day = days.spring;
+      const hourly = firings(
+        reminderSeries(`${day}T01:00`, `${next(day)}T01:00`, 1),
+        local(`${day}T01:00`),
+        30,
+      );
+      expect(hourly.map(wall).slice(0, 3)).toEqual([
+        `${day}T03:00`,
+        `${day}T04:00`,
+        `${day}T05:00`,
+      ]);
+      expect(hourly).toHaveLength(23);
+      expect(wall(hourly[22])).toBe(`${next(day)}T01:00`);
+      const before = format(new Date(local(`${day}T12:00`) - 24 * HOUR), 'yyyy-MM-dd');
+      const everyThree = firings(
+        reminderSeries(`${before}T23:00`, `${day}T23:00`, 3),
+        local(`${before}T23:00`),
+      );
+      expect(everyThree.map(wall).slice(0, 2)).toEqual([`${day}T03:00`, `${day}T05:00`]);
+    });
+
+    it('keeps the times of day through the hour that the autumn clock repeats', () => {
+      const day = days.autumn;
+      const start = `${day}T00:00`;
+      const times = firings(reminderSeries(start, `${next(day)}T00:00`, 2), local(start), 20).map(
+        wall,
+      );
+      expect(times).toEqual([
+        ...[2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 22].map(
+          (h) => `${day}T${String(h).padStart(2, '0')}:00`,
+        ),
+        `${next(day)}T00:00`,
+      ]);
+    });
   });
 });
 

@@ -53,21 +53,82 @@ function validSeries(trigger: SeriesTrigger): boolean {
 }
 
 /**
+ * An hourly series whose interval divides 24 keeps its times of day: it fires at the local
+ * wall-clock times start + k × every hours, up to start + count × every elapsed hours, so a
+ * reminder at 09:00 comes at 09:00 on the days after a daylight-saving change and its last
+ * firing is not lost. Other intervals count elapsed hours.
+ */
+function keepsTimeOfDay(trigger: SeriesTrigger): boolean {
+  return trigger.unit === 'hour' && Number.isInteger(trigger.every) && 24 % trigger.every === 0;
+}
+
+/** A local date and time's fields as one number, comparable like the wall clock reads. */
+function wallNumber(at: Date): number {
+  return Date.UTC(
+    at.getFullYear(),
+    at.getMonth(),
+    at.getDate(),
+    at.getHours(),
+    at.getMinutes(),
+    at.getSeconds(),
+    at.getMilliseconds(),
+  );
+}
+
+/**
+ * The moment the local clock reads `hours` hours after `start`'s reading. A reading that the
+ * clock skips (the spring gap) comes at the gap's end.
+ */
+function wallClockHoursAfter(start: Date, hours: number): number {
+  const fields = [start.getFullYear(), start.getMonth(), start.getDate()] as const;
+  const rest = [start.getMinutes(), start.getSeconds(), start.getMilliseconds()] as const;
+  const wanted = Date.UTC(...fields, start.getHours() + hours, ...rest);
+  const at = new Date(...fields, start.getHours() + hours, ...rest).getTime();
+  if (wallNumber(new Date(at)) === wanted) return at;
+  // In the gap Date moves on by the gap's length; the gap ends at the first moment whose
+  // reading is past the wanted one, within the day before.
+  let low = at - 24 * HOUR_MS;
+  let high = at;
+  while (high - low > 1) {
+    const middle = Math.floor((low + high) / 2);
+    if (wallNumber(new Date(middle)) >= wanted) high = middle;
+    else low = middle;
+  }
+  return high;
+}
+
+/** A series' firing without its end: weeks and dividing hours by the local clock, others elapsed. */
+function seriesTime(trigger: SeriesTrigger, occurrence: number): number {
+  const steps = occurrence * trigger.every;
+  if (trigger.unit === 'week') return addWeeks(trigger.startAt, steps).getTime();
+  if (keepsTimeOfDay(trigger)) return wallClockHoursAfter(trigger.startAt, steps);
+  return trigger.startAt.getTime() + steps * HOUR_MS;
+}
+
+/** Whether a series' firing at `at` lies within its end. */
+function withinEnd(trigger: SeriesTrigger, occurrence: number, at: number): boolean {
+  if (occurrence < 1) return false;
+  if (!keepsTimeOfDay(trigger)) return occurrence <= repetitions(trigger);
+  const { count } = trigger;
+  if (count == null) return true;
+  if (Number.isNaN(count) || count <= 0) return false;
+  return at <= trigger.startAt.getTime() + count * trigger.every * HOUR_MS;
+}
+
+/**
  * When a firing falls, in epoch ms, or null when the trigger has no such firing. Weeks are
  * calendar weeks in local time, so the wall-clock time stays across a daylight-saving change;
- * hours are elapsed time.
+ * so are hourly intervals that divide a day; other intervals are elapsed time.
  */
 export function occurrenceTime(trigger: NotificationTrigger, occurrence: number): number | null {
   if (!isSeries(trigger)) {
     const at = trigger.at.getTime();
     return occurrence === 0 && Number.isFinite(at) ? at : null;
   }
-  const start = trigger.startAt.getTime();
-  if (!Number.isFinite(start) || !validSeries(trigger)) return null;
-  if (occurrence < 1 || occurrence > repetitions(trigger)) return null;
-  return trigger.unit === 'hour'
-    ? start + occurrence * trigger.every * HOUR_MS
-    : addWeeks(trigger.startAt, occurrence * trigger.every).getTime();
+  if (!Number.isFinite(trigger.startAt.getTime()) || !validSeries(trigger)) return null;
+  if (occurrence < 1) return null;
+  const at = seriesTime(trigger, occurrence);
+  return withinEnd(trigger, occurrence, at) ? at : null;
 }
 
 /** The first firing from `from` on that falls strictly after `bound`, or null when none is left. */
@@ -80,10 +141,11 @@ export function firingAfter(
   if (first === null) return null;
   if (first > bound) return { at: first, occurrence: from };
   if (!isSeries(trigger)) return null;
-  // Jump close by the nominal period, then settle: weeks drift from it by an hour at most.
+  // Jump close by the nominal period, then settle: local-clock firings drift from it by an
+  // hour at most. Firings never go back in time, so the first one past the end ends the search.
   const period = trigger.every * (trigger.unit === 'hour' ? HOUR_MS : WEEK_MS);
   let k = Math.max(from, Math.floor((bound - trigger.startAt.getTime()) / period));
-  while (k > from && (occurrenceTime(trigger, k - 1) ?? -Infinity) > bound) k--;
+  while (k > from && seriesTime(trigger, k - 1) > bound) k--;
   for (;;) {
     const at = occurrenceTime(trigger, k);
     if (at === null) return null;

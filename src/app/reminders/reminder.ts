@@ -1,3 +1,5 @@
+import { holds } from '../common/search';
+
 export type ReminderRepeat =
   '24 Hours' | '12 Hours' | '8 Hours' | '6 Hours' | '4 Hours' | '3 Hours' | '2 Hours' | '1 Hour';
 
@@ -26,4 +28,9 @@ export const REPEAT_HOURS: readonly { label: ReminderRepeat; every: number }[] =
 /** The interval of a repeat label in hours; 0 for a text that is no label. */
 export function repeatEvery(repeat: unknown): number {
   return REPEAT_HOURS.find((entry) => entry.label === repeat)?.every ?? 0;
+}
+
+/** The search test: the name or the description holds the needle; null admits every reminder. */
+export function reminderMatches(reminder: Reminder, needle: string | null): boolean {
+  return needle === null || holds(reminder.name, needle) || holds(reminder.desc, needle);
 }

@@ -1,30 +1,59 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AppService } from '../shell/app-service';
+import { CardListPage } from '../common/card-list-page';
+import { MoreCards } from '../common/more-cards';
+import { PlaceholderBlock } from '../common/placeholder-block';
+import { SearchPageHeader } from '../common/search-page-header';
+import { ReminderActions } from '../common/reminder-actions';
+import { ReminderCard } from '../common/reminder-card';
+import { Reminder, reminderMatches } from './reminder';
 
 @Component({
   selector: 'app-reminders-page',
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
-  template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar color="app-color-dark">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>Start-End Reminders</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [SearchPageHeader, IonContent, PlaceholderBlock, ReminderCard, MoreCards],
+  templateUrl: './reminders-page.html',
 })
-export class RemindersPage {
-  private readonly appService = inject(AppService);
+export class RemindersPage extends CardListPage<Reminder> {
+  private readonly actions = inject(ReminderActions);
 
   ionViewWillEnter(): void {
+    this.onEnter();
+  }
+
+  onEnter(): void {
     this.appService.selectedMenuItem = 'reminders';
+  }
+
+  protected list(): readonly Reminder[] {
+    return this.appService.reminders;
+  }
+
+  protected matches(item: Reminder, needle: string | null): boolean {
+    return reminderMatches(item, needle);
+  }
+
+  add(): void {
+    this.actions.add();
+  }
+
+  edit(id: number): void {
+    this.actions.edit(id);
+  }
+
+  more(
+    id: number,
+    name: string,
+    desc: string,
+    startDate: string,
+    endDate: string,
+    time: string,
+    repeat: string,
+  ): void {
+    this.actions.more(id, name, desc, startDate, endDate, time, repeat);
+  }
+
+  delete(id: number): void {
+    this.actions.delete(id);
   }
 }

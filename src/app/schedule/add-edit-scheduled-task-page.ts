@@ -17,20 +17,20 @@ import { FormDeleteFooter } from '../common/form-delete-footer';
 import { ItemActions } from '../common/item-actions';
 import { Clock } from '../platform/clock';
 import { EventBus } from '../platform/event-bus';
-import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
-import { AppService, claimNewItemId } from '../shell/app-service';
-import { STORE_KEYS } from '../shell/stored-data';
+import { AppService } from '../shell/app-service';
+import { AppStore } from '../shell/app-store';
+import { withSaved } from '../common/item-list';
 import { localTimeText } from '../common/date-time';
-import { daysText } from './scheduled-task';
+import { daysText, ScheduledTask } from './scheduled-task';
 import {
-  applyScheduledTaskForm,
   canSaveScheduledTask,
   inOptionOrder,
   newScheduledTask,
   ScheduledTaskFormModel,
   scheduledTaskFormOf,
   WEEKDAY_OPTIONS,
+  withScheduledTaskForm,
 } from './scheduled-task-form';
 import { withoutScheduledTask } from './scheduled-task-list';
 import {
@@ -67,7 +67,7 @@ import {
 export class AddEditScheduledTaskPage implements OnDestroy {
   readonly appService = inject(AppService);
   private readonly clock = inject(Clock);
-  private readonly store = inject(KeyValueStore);
+  private readonly appStore = inject(AppStore);
   private readonly notifications = inject(LocalNotifications);
   private readonly events = inject(EventBus);
   private readonly items = inject(ItemActions);
@@ -86,8 +86,10 @@ export class AddEditScheduledTaskPage implements OnDestroy {
   /** The weekdays the record had when the form opened: their notifications are the ones to cancel. */
   tempDays: string[] = [];
 
-  /** Set once a save or a delete has begun closing the form, so a second tap does nothing. */
-  private closing = false;
+  /** Set while a save or a delete is under way and once it has stored, so a second tap does nothing. */
+  private busy = false;
+  /** The id an add claimed: a save the store refused is saved again under it. */
+  private claimedId: number | null = null;
 
   constructor() {
     this.model = { name: '', desc: '', days: [], time: localTimeText(this.clock.now()) };
@@ -104,45 +106,50 @@ export class AddEditScheduledTaskPage implements OnDestroy {
   }
 
   canSave(): boolean {
-    return !this.closing && canSaveScheduledTask(this.model);
+    return !this.busy && canSaveScheduledTask(this.model);
   }
 
   daysChanged(chosen: unknown): void {
     this.model.days = inOptionOrder(chosen);
   }
 
-  save(): void {
+  /** Closes only once the record is stored; a refused write leaves the form open as it is. */
+  async save(): Promise<void> {
     if (!this.canSave()) return;
-    this.closing = true;
-    const app = this.appService;
+    this.busy = true;
+    const model: ScheduledTaskFormModel = { ...this.model, days: [...this.model.days] };
     let id: number;
+    let change: (list: ScheduledTask[]) => ScheduledTask[];
     if (this.editId === null) {
-      id = claimNewItemId(app);
-      app.scheduled_tasks.push(newScheduledTask(id, this.model));
+      id = this.claimedId ??= await this.appStore.newItemId();
+      const task = newScheduledTask(id, model);
+      change = (list) => withSaved(list, task);
     } else {
       id = this.editId;
-      applyScheduledTaskForm(app.scheduled_tasks, id, this.model);
+      change = (list) => withScheduledTaskForm(list, id, model);
     }
+    const stored = this.appStore.updateList('scheduled_tasks', change);
     // Cancels first: a weekday kept across the edit ends with its two new notifications pending.
     this.removeNotifications(id);
-    this.setNotifications(id);
-    this.storeScheduledTasks();
-    this.store.set(STORE_KEYS.tasksId, app.tasks_id).catch(() => undefined);
-    this.close();
+    this.setNotifications(id, model);
+    // Those are the pending ones now, should the form stay open for another try.
+    this.tempDays = [...model.days];
+    this.finish(await stored);
   }
 
   delete(id: number | null): void {
-    if (id === null || this.closing) return;
+    if (id === null || this.busy) return;
     void this.items.confirm(
       'Confirm Deleting',
       'Are you sure you want to delete this task?',
-      () => {
-        if (this.closing) return;
-        this.closing = true;
-        this.appService.scheduled_tasks = withoutScheduledTask(this.appService.scheduled_tasks, id);
+      async () => {
+        if (this.busy) return;
+        this.busy = true;
+        const stored = this.appStore.updateList('scheduled_tasks', (list) =>
+          withoutScheduledTask(list, id),
+        );
         this.removeNotifications(id);
-        this.storeScheduledTasks();
-        this.close();
+        this.finish(await stored);
       },
     );
   }
@@ -154,8 +161,7 @@ export class AddEditScheduledTaskPage implements OnDestroy {
   }
 
   /** Title and text as typed, before the record's trimming. */
-  setNotifications(id: number): void {
-    const m = this.model;
+  setNotifications(id: number, m: ScheduledTaskFormModel = this.model): void {
     const lead = this.appService.settings.scheduledTasksNoti;
     for (const request of scheduledTaskNotifications(
       id,
@@ -179,10 +185,8 @@ export class AddEditScheduledTaskPage implements OnDestroy {
     this.events.publish('sortTasks');
   }
 
-  private storeScheduledTasks(): void {
-    // A copy, so that the write keeps this order even if the list is re-sorted before it runs.
-    this.store
-      .set(STORE_KEYS.scheduledTasks, [...this.appService.scheduled_tasks])
-      .catch(() => undefined);
+  private finish(stored: boolean): void {
+    if (stored) this.close();
+    else this.busy = false;
   }
 }

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ItemActions } from '../common/item-actions';
-import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
 import { AppService } from '../shell/app-service';
-import { STORE_KEYS } from '../shell/stored-data';
+import { AppStore } from '../shell/app-store';
 import { AddEditScheduledTaskPage } from './add-edit-scheduled-task-page';
 import { storedDaysOf, withoutScheduledTask } from './scheduled-task-list';
 import { scheduledTaskNotificationIds } from '../common/scheduled-task-notifications';
@@ -17,7 +16,7 @@ import { scheduledTaskShareMessage } from './scheduled-task-share';
 export class ScheduledTaskActions {
   private readonly appService = inject(AppService);
   private readonly items = inject(ItemActions);
-  private readonly store = inject(KeyValueStore);
+  private readonly appStore = inject(AppStore);
   private readonly notifications = inject(LocalNotifications);
 
   /** Opens the form for a new scheduled task; the edit slot is null whenever no form is open. */
@@ -44,10 +43,7 @@ export class ScheduledTaskActions {
       () => {
         // Before the list loses the record: its stored weekdays say what to cancel.
         this.removeScheduledTasksNotifications(id);
-        this.appService.scheduled_tasks = withoutScheduledTask(this.appService.scheduled_tasks, id);
-        this.store
-          .set(STORE_KEYS.scheduledTasks, [...this.appService.scheduled_tasks])
-          .catch(() => undefined);
+        void this.appStore.updateList('scheduled_tasks', (list) => withoutScheduledTask(list, id));
       },
     );
   }

@@ -22,6 +22,7 @@ describe('the save button', () => {
     ['a name of blanks only', { ...ready, name: '   ' }, false],
     ['a description of blanks only', { ...ready, desc: ' \t' }, false],
     ['no weekday chosen', { ...ready, days: [] }, false],
+    ['stored days that are no weekday codes', { ...ready, days: ['Monday', ''] }, false],
     ['the time cleared', { ...ready, time: '' }, false],
   ])('%s', (_label, model, enabled) => {
     expect(canSaveScheduledTask(model)).toBe(enabled);

@@ -32,7 +32,7 @@ export function canSaveScheduledTask(model: ScheduledTaskFormModel): boolean {
     asText(model.name).trim() !== '' &&
     asText(model.desc).trim() !== '' &&
     Array.isArray(model.days) &&
-    model.days.length > 0 &&
+    model.days.some((day) => (WEEKDAY_CODES as readonly string[]).includes(day)) &&
     asText(model.time) !== ''
   );
 }
@@ -47,10 +47,9 @@ export function scheduledTaskFormOf(task: ScheduledTask): ScheduledTaskFormModel
   };
 }
 
-/** A scheduled task made from the form, name and description trimmed. */
-export function newScheduledTask(id: number, model: ScheduledTaskFormModel): ScheduledTask {
+/** What the form sets in a scheduled task: its values, name and description trimmed. */
+function formFields(model: ScheduledTaskFormModel): Omit<ScheduledTask, 'id'> {
   return {
-    id,
     name: asText(model.name).trim(),
     desc: asText(model.desc).trim(),
     days: [...model.days],
@@ -58,17 +57,17 @@ export function newScheduledTask(id: number, model: ScheduledTaskFormModel): Sch
   };
 }
 
-/** Changes every scheduled task of that id to the form's values, in place; `id` stays. */
-export function applyScheduledTaskForm(
-  list: ScheduledTask[],
+/** A scheduled task made from the form, name and description trimmed. */
+export function newScheduledTask(id: number, model: ScheduledTaskFormModel): ScheduledTask {
+  return { id, ...formFields(model) };
+}
+
+/** The list with the form's values in every scheduled task of that id; `id` stays. */
+export function withScheduledTaskForm(
+  list: readonly ScheduledTask[],
   id: number,
   model: ScheduledTaskFormModel,
-): void {
-  for (const task of list) {
-    if (task.id !== id) continue;
-    task.name = asText(model.name).trim();
-    task.desc = asText(model.desc).trim();
-    task.days = [...model.days];
-    task.time = model.time;
-  }
+): ScheduledTask[] {
+  const fields = formFields(model);
+  return list.map((task) => (task.id === id ? { ...task, ...fields } : task));
 }

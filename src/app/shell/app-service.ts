@@ -76,14 +76,3 @@ export class AppService {
   notes: Note[] = [];
   reminders: Reminder[] = [];
 }
-
-/**
- * A form's save in add mode: the new item takes the counter's value, which then goes up by one,
- * and its id goes into the edit slot for the rest of the save.
- */
-export function claimNewItemId(app: AppService): number {
-  const id = app.tasks_id;
-  app.id = id;
-  app.tasks_id = id + 1;
-  return id;
-}

@@ -6,7 +6,10 @@ export const APP_SETTINGS = {
   myAppsLink: 'https://play.google.com/store/apps/developer?id=Kestavo',
   /** Where the settings page's feedback mail goes. */
   feedbackEmail: 'feedback@kestavo.app',
-  /** Host of the remote content document; empty means the app's own origin. */
+  /**
+   * Host of the remote content document; empty means the app's own origin. Another host must also
+   * be allowed in the connect-src of the policy in index.html.
+   */
   contentHost: '',
   /** Identifier of the remote content document, served under /api/. */
   contentDocumentId: '3f6c2a9e-8b41-4d7a-9c55-1e0b7d2f4a68',

@@ -1,8 +1,18 @@
-import { Injectable, inject } from '@angular/core';
-import { ItemActions } from '../common/item-actions';
+import { Injectable, Injector, NgZone, OnDestroy, inject } from '@angular/core';
+import { AppRestart } from '../platform/app-restart';
+import { withLock } from '../platform/copy-locks';
 import { KeyValueStore } from '../platform/key-value-store';
 import { AppService, Settings } from './app-service';
-import { STORE_KEYS } from './stored-data';
+import { ListSorter } from './list-sorter';
+import {
+  counterOf,
+  keptAsideKey,
+  listOf,
+  nextFreeId,
+  settingsOf,
+  STORE_KEYS,
+  withKeptAside,
+} from './stored-data';
 
 /** The lists of the shared state that the store keeps under the key of the same name. */
 export type ListKey = 'tasks' | 'scheduled_tasks' | 'reminders' | 'notes';
@@ -13,57 +23,252 @@ export type ListChange<K extends ListKey> = (list: AppService[K]) => AppService[
 export const SAVE_FAILED_MESSAGE = 'The change could not be saved on this phone.';
 const SAVE_FAILED_TOAST_MS = 3000;
 
+/** Where the open copies of the app tell each other what they wrote. */
+const CHANNEL = 'kestavo-store';
+const LOCK_PREFIX = 'kestavo-store:';
+
+type Message = { kind: 'changed'; key: string } | { kind: 'reset' };
+
+/** A change waiting to be stored; its own object, so that the same function may wait twice. */
+interface Queued {
+  change: (value: unknown) => unknown;
+}
+
+const SORTS: Record<ListKey, (sorter: ListSorter) => void> = {
+  tasks: (sorter) => sorter.sortTasks(),
+  scheduled_tasks: (sorter) => sorter.sortScheduleTasks(),
+  notes: (sorter) => sorter.sortNotes(),
+  reminders: (sorter) => sorter.sortReminders(),
+};
+
+function isListKey(key: string): key is ListKey {
+  return key in SORTS;
+}
+
 /**
  * Every write of the shared state goes through here, so that its outcome is known: each call
  * resolves to whether the change was stored, and a refused write tells the user and keeps the
- * change in memory for the next write of the same key.
+ * change in memory and queued, so that the next write of the same key stores it.
+ *
+ * Several copies of the app (tabs, the installed app) may be open at once. Each write therefore
+ * re-reads the stored value under a lock that all copies share, applies the queued changes to
+ * it and writes it back, so that no copy undoes another's; then it tells the other copies, which
+ * read that key again into memory.
  */
 @Injectable({ providedIn: 'root' })
-export class AppStore {
+export class AppStore implements OnDestroy {
   private readonly app = inject(AppService);
   private readonly store = inject(KeyValueStore);
-  private readonly items = inject(ItemActions);
+  private readonly injector = inject(Injector);
+  private readonly sorter = inject(ListSorter);
+  private readonly restarter = inject(AppRestart);
+  private readonly zone = inject(NgZone);
+
+  private readonly queued = new Map<string, Queued[]>();
+  private readonly channel: BroadcastChannel | null =
+    typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL);
+  /** Set once another copy has reset all data: this one writes nothing more and starts afresh. */
+  private stopped = false;
+  private failureShowing = false;
+  /** Set while the counter in memory is ahead of the stored one because a write was refused. */
+  private counterUnstored = false;
+
+  constructor() {
+    if (this.channel) {
+      this.channel.onmessage = (event: MessageEvent<Message>) =>
+        this.zone.run(() => this.onMessage(event.data));
+    }
+  }
 
   /** Applies a change to a list in memory and stores the list; true once it is stored. */
   updateList<K extends ListKey>(key: K, change: ListChange<K>): Promise<boolean> {
     this.app[key] = change(this.app[key]);
-    // A copy, so that the write keeps this order even if the list is re-sorted before it runs.
-    return this.write(key, [...this.app[key]]);
+    return this.commit(key, listOf, change as (value: unknown) => unknown);
   }
 
   /** Applies a change to the settings in memory and stores them; true once they are stored. */
   updateSettings(change: (settings: Settings) => void): Promise<boolean> {
     change(this.app.settings);
-    return this.write(STORE_KEYS.settings, { ...this.app.settings });
+    return this.commit(STORE_KEYS.settings, settingsOf, (settings) => {
+      change(settings as Settings);
+      return settings;
+    });
   }
 
   /**
-   * A form's save in add mode: the new item takes the counter's value, which then goes up by one
-   * and is stored, and its id goes into the edit slot for the rest of the save.
+   * A form's save in add mode: the new item takes the next id, which goes into the edit slot for
+   * the rest of the save; the counter is stored one above it.
    */
   async newItemId(): Promise<number> {
-    const id = this.app.tasks_id;
+    const [id] = await this.claimIds(1);
     this.app.id = id;
-    this.app.tasks_id = id + 1;
-    await this.write(STORE_KEYS.tasksId, this.app.tasks_id);
     return id;
   }
 
   /**
-   * Tells the other open copies of the app that all data was erased, so that they restart instead
-   * of writing their lists back.
+   * Claims `count` ids that no copy has handed out, and stores the counter above them (even with
+   * `count` 0, when the stored one lags behind the ids in use). The ids stay claimed in this copy
+   * when the store refuses the counter.
    */
-  announceReset(): void {
-    // Only one copy is open until the copies share a channel.
+  claimIds(count: number): Promise<number[]> {
+    return withLock(LOCK_PREFIX + STORE_KEYS.tasksId, async () => {
+      const app = this.app;
+      let stored = 0;
+      try {
+        stored = counterOf(await this.store.get(STORE_KEYS.tasksId));
+      } catch {
+        // The counter in memory stands in for an unreadable one.
+      }
+      const first = Math.max(
+        stored,
+        app.tasks_id,
+        nextFreeId([app.tasks, app.scheduled_tasks, app.notes, app.reminders]),
+      );
+      app.tasks_id = first + count;
+      if (app.tasks_id !== stored && !this.stopped) {
+        try {
+          await this.store.set(STORE_KEYS.tasksId, app.tasks_id);
+          this.counterUnstored = false;
+          this.announce({ kind: 'changed', key: STORE_KEYS.tasksId });
+        } catch {
+          this.counterUnstored = true;
+          this.reportFailure();
+        }
+      }
+      return Array.from({ length: count }, (_, i) => first + i);
+    });
   }
 
-  private async write(key: string, value: unknown): Promise<boolean> {
-    try {
-      await this.store.set(key, value);
+  /** Keeps values that this run cannot use under their key's aside key, each once. */
+  keepAside(key: string, values: unknown[]): Promise<boolean> {
+    return this.commit(
+      keptAsideKey(key),
+      (stored) => (Array.isArray(stored) ? [...stored] : []),
+      (kept) => withKeptAside(kept as unknown[], values),
+    );
+  }
+
+  /** Tells the other open copies that all data has been reset, so that they start afresh. */
+  announceReset(): void {
+    this.announce({ kind: 'reset' });
+  }
+
+  ngOnDestroy(): void {
+    this.channel?.close();
+  }
+
+  /**
+   * Stores the key's queued changes, this one included, on top of what is stored now. A write
+   * that finds its change already stored by an earlier one of the same key has nothing to do.
+   */
+  private commit(
+    key: string,
+    base: (stored: unknown) => unknown,
+    change: (value: unknown) => unknown,
+  ): Promise<boolean> {
+    if (this.stopped) return Promise.resolve(false);
+    const entry: Queued = { change };
+    const queue = this.queueOf(key);
+    queue.push(entry);
+    return withLock(LOCK_PREFIX + key, async () => {
+      if (this.stopped) return false;
+      if (!queue.includes(entry)) return true;
+      const batch = [...queue];
+      try {
+        const value = this.applyQueued(key, base(await this.store.get(key)), batch);
+        await this.store.set(key, value);
+      } catch {
+        this.reportFailure();
+        return false;
+      }
+      for (const stored of batch) {
+        const at = queue.indexOf(stored);
+        if (at >= 0) queue.splice(at, 1);
+      }
+      this.announce({ kind: 'changed', key });
+      // A save stores the counter after its list: one the store refused earlier goes now.
+      if (this.counterUnstored) void this.claimIds(0);
       return true;
+    });
+  }
+
+  /** A change that throws on what is stored is dropped, so that it cannot block every later write. */
+  private applyQueued(key: string, value: unknown, batch: readonly Queued[]): unknown {
+    for (const entry of batch) {
+      try {
+        value = entry.change(value);
+      } catch {
+        const queue = this.queueOf(key);
+        const at = queue.indexOf(entry);
+        if (at >= 0) queue.splice(at, 1);
+      }
+    }
+    return value;
+  }
+
+  private queueOf(key: string): Queued[] {
+    let queue = this.queued.get(key);
+    if (!queue) this.queued.set(key, (queue = []));
+    return queue;
+  }
+
+  private announce(message: Message): void {
+    try {
+      this.channel?.postMessage(message);
     } catch {
-      void this.items.toast(SAVE_FAILED_MESSAGE, SAVE_FAILED_TOAST_MS);
-      return false;
+      // A closed channel: this copy is going away.
+    }
+  }
+
+  private onMessage(message: Message): void {
+    if (this.stopped) return;
+    if (message.kind === 'reset') {
+      // What this copy holds is gone from the store: nothing of it may be written back.
+      this.stopped = true;
+      this.queued.clear();
+      this.restarter.restart();
+      return;
+    }
+    void this.reload(message.key);
+  }
+
+  /** Reads a key that another copy wrote, with this copy's own unstored changes on top. */
+  private async reload(key: string): Promise<void> {
+    let stored: unknown;
+    try {
+      stored = await this.store.get(key);
+    } catch {
+      return;
+    }
+    if (this.stopped) return;
+    const own = this.queued.get(key) ?? [];
+    const app = this.app;
+    if (isListKey(key)) {
+      (app[key] as unknown) = this.applyQueued(key, listOf(stored), own);
+      SORTS[key](this.sorter);
+    } else if (key === STORE_KEYS.settings) {
+      app.settings = this.applyQueued(key, settingsOf(stored), own) as Settings;
+      this.sorter.sortAll();
+    } else if (key === STORE_KEYS.tasksId) {
+      app.tasks_id = Math.max(app.tasks_id, counterOf(stored));
+    }
+  }
+
+  /** One message for a burst of refused writes, such as a save's list and counter. */
+  private reportFailure(): void {
+    if (this.failureShowing) return;
+    this.failureShowing = true;
+    setTimeout(() => (this.failureShowing = false), SAVE_FAILED_TOAST_MS);
+    void this.toast();
+  }
+
+  /** Loaded on the first refusal: the overlays would otherwise weigh on every start. */
+  private async toast(): Promise<void> {
+    try {
+      const { ItemActions } = await import('../common/item-actions');
+      await this.injector.get(ItemActions).toast(SAVE_FAILED_MESSAGE, SAVE_FAILED_TOAST_MS);
+    } catch {
+      // Nothing more can be said on a screen that cannot show a toast.
     }
   }
 }

@@ -1,14 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { IDBFactory } from 'fake-indexeddb';
+import { ItemActions } from '../common/item-actions';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StatusBar } from '../platform/status-bar';
 import { AppService, defaultSettings } from './app-service';
 import { StartupLoader } from './startup-loader';
 
+/** The toast of a refused write, recorded instead of shown. */
+const noToasts = { provide: ItemActions, useValue: { toast: vi.fn(async () => undefined) } };
+
 /** Each test starts on an empty store, seeded with what it needs. */
 async function start(stored: Record<string, unknown>) {
   globalThis.indexedDB = new IDBFactory();
-  TestBed.configureTestingModule({});
+  TestBed.configureTestingModule({ providers: [noToasts] });
   const store = TestBed.inject(KeyValueStore);
   for (const [key, value] of Object.entries(stored)) await store.set(key, value);
   const loader = TestBed.inject(StartupLoader);
@@ -121,22 +125,43 @@ describe('start-up loading', () => {
   });
 
   it.each([
-    ['the app stopped between the list write and the counter write', 3, 6],
-    ['no counter stored at all', undefined, 6],
-    ['a counter ahead of the ids stays', 10, 10],
-  ])('never hands out a stored id again: %s', async (_label, counter, expected) => {
-    const stored: Record<string, unknown> = {
-      tasks: [task(0, 'a'), task(5, 'b')],
-      notes: [{ id: 2, desc: 'n', date: '2027-01-01', time: '08:00', isAlert: false }],
-    };
-    if (counter !== undefined) stored['tasks_id'] = counter;
-    const { app } = await start(stored);
-    expect(app.tasks_id).toBe(expected);
+    ['the app stopped between the list write and the counter write', 3, 6, 6],
+    ['no counter stored at all', undefined, 6, 6],
+    ['a counter ahead of the ids stays', 10, 10, 10],
+  ])(
+    'never hands out a stored id again, and stores the raised counter: %s',
+    async (_label, counter, expected, stored) => {
+      const lists: Record<string, unknown> = {
+        tasks: [task(0, 'a'), task(5, 'b')],
+        notes: [{ id: 2, desc: 'n', date: '2027-01-01', time: '08:00', isAlert: false }],
+      };
+      if (counter !== undefined) lists['tasks_id'] = counter;
+      const { app, store } = await start(lists);
+      expect(app.tasks_id).toBe(expected);
+      expect(await store.get('tasks_id')).toBe(stored);
+    },
+  );
+
+  it('gives items with damaged ids fresh ones above every id in use, stores them and keeps the originals aside', async () => {
+    const seven = { ...task(0, 'seven'), id: '7' };
+    const half = { id: 1.5, name: 's', desc: 'd', days: ['Mo'], time: '08:00' };
+    const { app, store } = await start({
+      tasks: [seven, task(1, 'one')],
+      scheduled_tasks: [{ id: 4, name: 'four', desc: 'd', days: ['Tu'], time: '08:00' }, half],
+      tasks_id: 2,
+    });
+    expect(Object.fromEntries(app.tasks.map((t) => [t.name, t.id]))).toEqual({ seven: 5, one: 1 });
+    expect(app.scheduled_tasks.map((t) => t.id)).toEqual([4, 6]);
+    expect(app.tasks_id).toBe(7);
+    expect(await store.get('tasks_id')).toBe(7);
+    expect(await store.get('tasks')).toEqual([{ ...seven, id: 5 }, task(1, 'one')]);
+    expect(await store.get('unreadable_tasks')).toEqual([seven]);
+    expect(await store.get('unreadable_scheduled_tasks')).toEqual([half]);
   });
 
   it('settles the read of the flag before anyone may write it', async () => {
     globalThis.indexedDB = new IDBFactory();
-    TestBed.configureTestingModule({});
+    TestBed.configureTestingModule({ providers: [noToasts] });
     const loader = TestBed.inject(StartupLoader);
     let settled = false;
     void loader.startUPRead.then(() => (settled = true));

@@ -2,10 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StatusBar } from '../platform/status-bar';
 import { AppService, Settings } from './app-service';
+import { AppStore, ListKey } from './app-store';
 import { ListSorter } from './list-sorter';
 import {
   fixUpSettings,
-  keptAsideKey,
+  IdRepair,
+  idRepairs,
+  isRecord,
+  hasItemId,
   nextFreeId,
   readCounter,
   readList,
@@ -13,7 +17,11 @@ import {
   readStartUP,
   Reading,
   STORE_KEYS,
+  withRepairedIds,
 } from './stored-data';
+
+/** The lists in the order start-up reads them, which is the order their damaged ids are mended in. */
+const LISTS: readonly ListKey[] = ['tasks', 'scheduled_tasks', 'notes', 'reminders'];
 
 /** Loads the stored keys into the shared state at start-up. */
 @Injectable({ providedIn: 'root' })
@@ -22,6 +30,7 @@ export class StartupLoader {
   private readonly store = inject(KeyValueStore);
   private readonly statusBar = inject(StatusBar);
   private readonly sorter = inject(ListSorter);
+  private readonly appStore = inject(AppStore);
 
   private startUPReadDone!: () => void;
   /** Settles once the start-up read of "startUP" has completed, whatever it found. */
@@ -47,7 +56,10 @@ export class StartupLoader {
     );
   }
 
-  /** Issues the seven reads together; each handler runs as its read completes, in order. */
+  /**
+   * Issues the seven reads together; each handler runs as its read completes, in order. Once all
+   * have run, damaged ids are mended and the counter is stored above every id in use.
+   */
   getStoredData(): Promise<unknown> {
     const app = this.appService;
     const reads = [
@@ -88,7 +100,41 @@ export class StartupLoader {
         this.sorter.sortReminders();
       }),
     ];
-    return Promise.all(reads);
+    return Promise.all(reads).then(() => this.mendIds());
+  }
+
+  /**
+   * An item whose id is no whole number of 0 or more could not be edited, completed or deleted:
+   * it gets a fresh id from the counter, and its original record is kept aside. The counter is
+   * stored even when nothing needs mending, so that an id that a save stored in its list but not
+   * in the counter is never handed out again, not even once that item is deleted.
+   */
+  private async mendIds(): Promise<void> {
+    const app = this.appService;
+    const lists = LISTS.map((key) => (Array.isArray(app[key]) ? (app[key] as unknown[]) : []));
+    const damaged = lists.map(
+      (list) => list.filter((record) => isRecord(record) && !hasItemId(record)).length,
+    );
+    const ids = await this.appStore.claimIds(damaged.reduce((sum, n) => sum + n, 0));
+    let next = 0;
+    for (const [i, key] of LISTS.entries()) {
+      if (damaged[i] === 0) continue;
+      const repairs = idRepairs(lists[i], ids.slice(next, next + damaged[i]));
+      next += damaged[i];
+      // Aside first: should the app stop between the two writes, the original ids are not lost.
+      await this.appStore.keepAside(
+        key,
+        repairs.map((repair) => repair.original),
+      );
+      await this.mendList(key, repairs);
+    }
+  }
+
+  private mendList<K extends ListKey>(key: K, repairs: IdRepair[]): Promise<boolean> {
+    return this.appStore.updateList(
+      key,
+      (list) => withRepairedIds<unknown>(list, repairs) as typeof list,
+    );
   }
 
   /**
@@ -116,23 +162,10 @@ export class StartupLoader {
     return this.store.get(key).then(
       (stored) => {
         const reading = interpret(stored);
-        if (reading.kind === 'damaged') void this.keepAside(key, stored);
+        if (reading.kind === 'damaged') void this.appStore.keepAside(key, [stored]);
         handle(reading);
       },
       () => undefined,
     );
-  }
-
-  private async keepAside(key: string, value: unknown): Promise<void> {
-    const aside = keptAsideKey(key);
-    try {
-      const earlier = await this.store.get<unknown[]>(aside);
-      const kept = Array.isArray(earlier) ? earlier : [];
-      const text = JSON.stringify(value);
-      if (!kept.some((entry) => JSON.stringify(entry) === text))
-        await this.store.set(aside, [...kept, value]);
-    } catch {
-      // Nothing more can be done for a store that refuses; the value stays where it was.
-    }
   }
 }

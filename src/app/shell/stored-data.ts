@@ -90,3 +90,71 @@ export function nextFreeId(lists: readonly unknown[][]): number {
 export function keptAsideKey(key: string): string {
   return `unreadable_${key}`;
 }
+
+/** A stored list as the writes build on it: nothing stored, or nothing readable, is empty. */
+export function listOf(stored: unknown): unknown[] {
+  const reading = readList<unknown>(stored);
+  return reading.kind === 'absent' ? [] : (reading.value ?? []);
+}
+
+/** The stored settings as the writes build on them, mended as start-up mends them. */
+export function settingsOf(stored: unknown): Settings {
+  const reading = readSettings(stored);
+  const settings = reading.kind === 'ok' ? { ...reading.value } : defaultSettings();
+  fixUpSettings(settings);
+  return settings;
+}
+
+/** The stored counter, or 0 where none is readable. */
+export function counterOf(stored: unknown): number {
+  const reading = readCounter(stored);
+  return reading.kind === 'ok' ? reading.value : 0;
+}
+
+/** What is kept aside under a key, with the given values added unless already there. */
+export function withKeptAside(kept: readonly unknown[], values: readonly unknown[]): unknown[] {
+  const texts = new Set(kept.map((entry) => JSON.stringify(entry)));
+  const result = [...kept];
+  for (const value of values) {
+    const text = JSON.stringify(value);
+    if (texts.has(text)) continue;
+    texts.add(text);
+    result.push(value);
+  }
+  return result;
+}
+
+/** Whether a record carries an id that can be edited, completed and deleted: a whole number >= 0. */
+export function hasItemId(record: unknown): boolean {
+  const id = isRecord(record) ? record['id'] : undefined;
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
+}
+
+/** A record whose id was damaged, and the fresh id it gets. */
+export interface IdRepair {
+  original: unknown;
+  id: number;
+}
+
+/** The records of a list whose id is damaged, in list order, each with the next of `ids`. */
+export function idRepairs(list: readonly unknown[], ids: readonly number[]): IdRepair[] {
+  const damaged = list.filter((record) => isRecord(record) && !hasItemId(record));
+  return damaged.slice(0, ids.length).map((original, i) => ({ original, id: ids[i] }));
+}
+
+/**
+ * The list with each repaired record under its fresh id, all its other fields kept. Records are
+ * matched by their content, so that the repair applies as well to a list read again from the store.
+ */
+export function withRepairedIds<T>(list: readonly T[], repairs: readonly IdRepair[]): T[] {
+  const waiting = new Map<string, number[]>();
+  for (const { original, id } of repairs) {
+    const text = JSON.stringify(original);
+    waiting.set(text, [...(waiting.get(text) ?? []), id]);
+  }
+  return list.map((record) => {
+    if (!isRecord(record) || hasItemId(record)) return record;
+    const id = waiting.get(JSON.stringify(record))?.shift();
+    return id === undefined ? record : ({ ...record, id } as T);
+  });
+}

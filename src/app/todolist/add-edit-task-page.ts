@@ -18,13 +18,12 @@ import { FormTimeWarning } from '../common/form-time-warning';
 import { ItemActions } from '../common/item-actions';
 import { Clock } from '../platform/clock';
 import { EventBus } from '../platform/event-bus';
-import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
 import { ownId } from '../platform/notification-request';
-import { AppService, claimNewItemId } from '../shell/app-service';
-import { STORE_KEYS } from '../shell/stored-data';
+import { AppService } from '../shell/app-service';
+import { AppStore } from '../shell/app-store';
+import { withSaved } from '../common/item-list';
 import {
-  applyTaskForm,
   canSaveTask,
   emptyTaskForm,
   newTask,
@@ -32,7 +31,9 @@ import {
   TASK_TYPES,
   taskFormOf,
   TaskFormModel,
+  withTaskForm,
 } from './task-form';
+import { Task } from './task';
 import { withoutTask } from './task-list';
 import { isNotPast } from '../common/date-time';
 import { taskNotification } from '../common/task-notification';
@@ -62,12 +63,12 @@ import { taskNotification } from '../common/task-notification';
     FormDeleteFooter,
   ],
   templateUrl: './add-edit-task-page.html',
-  styleUrl: './add-edit-task-page.scss',
+  styleUrl: '../common/form-page.scss',
 })
 export class AddEditTaskPage implements OnDestroy {
   readonly appService = inject(AppService);
   private readonly clock = inject(Clock);
-  private readonly store = inject(KeyValueStore);
+  private readonly appStore = inject(AppStore);
   private readonly notifications = inject(LocalNotifications);
   private readonly events = inject(EventBus);
   private readonly items = inject(ItemActions);
@@ -85,8 +86,10 @@ export class AddEditTaskPage implements OnDestroy {
   model: TaskFormModel;
   checkTime: boolean | null = null;
 
-  /** Set once a save or a delete has begun closing the form, so a second tap does nothing. */
-  private closing = false;
+  /** Set while a save or a delete is under way and once it has stored, so a second tap does nothing. */
+  private busy = false;
+  /** The id an add claimed: a save the store refused is saved again under it. */
+  private claimedId: number | null = null;
 
   constructor() {
     this.model = emptyTaskForm(this.clock.now());
@@ -106,7 +109,7 @@ export class AddEditTaskPage implements OnDestroy {
   }
 
   canSave(): boolean {
-    return !this.closing && canSaveTask(this.model, this.checkTime);
+    return !this.busy && canSaveTask(this.model, this.checkTime);
   }
 
   timeChanged(value: string | null | undefined): void {
@@ -119,43 +122,43 @@ export class AddEditTaskPage implements OnDestroy {
     this.checkTimeFunction(this.model.time, this.model.date);
   }
 
-  save(): void {
+  /** Closes only once the task is stored; a refused write leaves the form open as it is. */
+  async save(): Promise<void> {
     if (!this.canSave()) return;
-    this.closing = true;
-    const app = this.appService;
+    this.busy = true;
+    const model = { ...this.model };
     let id: number;
+    let change: (tasks: Task[]) => Task[];
     if (this.editId === null) {
-      id = claimNewItemId(app);
-      app.tasks.push(newTask(id, this.model));
+      id = this.claimedId ??= await this.appStore.newItemId();
+      const task = newTask(id, model);
+      change = (tasks) => withSaved(tasks, task);
     } else {
       id = this.editId;
-      applyTaskForm(app.tasks, id, this.model);
+      change = (tasks) => withTaskForm(tasks, id, model);
     }
-    this.setNotifications(id);
-    this.storeTasks();
-    this.store.set(STORE_KEYS.tasksId, app.tasks_id).catch(() => undefined);
-    this.close();
+    const stored = this.appStore.updateList('tasks', change);
+    this.setNotifications(id, model);
+    this.finish(await stored);
   }
 
   delete(id: number | null): void {
-    if (id === null || this.closing) return;
+    if (id === null || this.busy) return;
     void this.items.confirm(
       'Confirm Deleting',
       'Are you sure you want to delete this task?',
-      () => {
-        if (this.closing) return;
-        this.closing = true;
-        this.appService.tasks = withoutTask(this.appService.tasks, id);
-        this.storeTasks();
+      async () => {
+        if (this.busy) return;
+        this.busy = true;
+        const stored = this.appStore.updateList('tasks', (tasks) => withoutTask(tasks, id));
         this.removeNotifications(id);
-        this.close();
+        this.finish(await stored);
       },
     );
   }
 
   /** Title and text as typed, before the record's trimming. */
-  setNotifications(id: number): void {
-    const m = this.model;
+  setNotifications(id: number, m: TaskFormModel = this.model): void {
     const request = taskNotification(
       id,
       m.date,
@@ -181,8 +184,8 @@ export class AddEditTaskPage implements OnDestroy {
     this.events.publish('sortTasks');
   }
 
-  private storeTasks(): void {
-    // A copy, so that the write keeps this order even if the list is re-sorted before it runs.
-    this.store.set(STORE_KEYS.tasks, [...this.appService.tasks]).catch(() => undefined);
+  private finish(stored: boolean): void {
+    if (stored) this.close();
+    else this.busy = false;
   }
 }

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ItemActions } from '../common/item-actions';
-import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
 import { ownId } from '../platform/notification-request';
 import { AppService } from '../shell/app-service';
-import { STORE_KEYS } from '../shell/stored-data';
+import { AppStore } from '../shell/app-store';
 import { AddEditTaskPage } from './add-edit-task-page';
-import { markDone, withoutTask } from './task-list';
+import { markedDone, withoutTask } from './task-list';
 import { taskShareMessage } from './task-share';
 
 /** What a task card offers, for every page that shows task cards. */
@@ -14,7 +13,7 @@ import { taskShareMessage } from './task-share';
 export class TaskActions {
   private readonly appService = inject(AppService);
   private readonly items = inject(ItemActions);
-  private readonly store = inject(KeyValueStore);
+  private readonly appStore = inject(AppStore);
   private readonly notifications = inject(LocalNotifications);
 
   /** Opens the form for a new task; the edit slot is null whenever no form is open. */
@@ -47,8 +46,7 @@ export class TaskActions {
       'Are you sure you want to delete this task?',
       () => {
         this.removeTasksNotifications(id);
-        this.appService.tasks = withoutTask(this.appService.tasks, id);
-        this.storeTasks();
+        void this.appStore.updateList('tasks', (tasks) => withoutTask(tasks, id));
       },
     );
   }
@@ -57,21 +55,16 @@ export class TaskActions {
     void this.items.confirm(
       'Confirm Completing',
       'Are you sure you want to mark this task as a completed?',
-      () => {
-        markDone(this.appService.tasks, id);
-        this.storeTasks();
+      async () => {
+        const stored = this.appStore.updateList('tasks', (tasks) => markedDone(tasks, id));
         this.removeTasksNotifications(id);
-        void this.items.toast('The task has been marked as a completed', 1750);
+        // Announced only once it is stored; a refused write has said so itself.
+        if (await stored) void this.items.toast('The task has been marked as a completed', 1750);
       },
     );
   }
 
   removeTasksNotifications(id: number): void {
     this.notifications.cancel(ownId(id)).catch(() => undefined);
-  }
-
-  private storeTasks(): void {
-    // A copy, so that the write keeps this order even if the list is re-sorted before it runs.
-    this.store.set(STORE_KEYS.tasks, [...this.appService.tasks]).catch(() => undefined);
   }
 }

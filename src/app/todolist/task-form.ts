@@ -39,42 +39,43 @@ export function taskFormOf(task: Task): TaskFormModel {
   };
 }
 
+/** A choice counts as made only when it holds one of its values: a select closed with nothing chosen gives undefined or null. */
+function isOneOf(value: unknown, values: readonly string[]): boolean {
+  return typeof value === 'string' && values.includes(value);
+}
+
 /** Whether the save button is enabled. */
 export function canSaveTask(model: TaskFormModel, checkTime: boolean | null): boolean {
   return (
     asText(model.name).trim() !== '' &&
     asText(model.desc).trim() !== '' &&
-    model.type !== '' &&
+    isOneOf(model.type, TASK_TYPES) &&
     asText(model.date) !== '' &&
     asText(model.time) !== '' &&
-    model.priority !== '' &&
+    isOneOf(model.priority, TASK_PRIORITIES) &&
     checkTime === true
   );
 }
 
-/** A task made from the form, trimmed, not done. */
-export function newTask(id: number, model: TaskFormModel): Task {
+/** What the form sets in a task: its values, name and description trimmed. */
+function formFields(model: TaskFormModel): Omit<Task, 'id' | 'isDone'> {
   return {
-    id,
     name: asText(model.name).trim(),
     desc: asText(model.desc).trim(),
     type: model.type,
     date: model.date,
     time: model.time,
     priority: model.priority,
-    isDone: false,
   };
 }
 
-/** Changes the edited fields of every task of that id, in place; `id` and `isDone` stay. */
-export function applyTaskForm(tasks: Task[], id: number, model: TaskFormModel): void {
-  for (const task of tasks) {
-    if (task.id !== id) continue;
-    task.name = asText(model.name).trim();
-    task.desc = asText(model.desc).trim();
-    task.type = model.type;
-    task.date = model.date;
-    task.time = model.time;
-    task.priority = model.priority;
-  }
+/** A task made from the form, trimmed, not done. */
+export function newTask(id: number, model: TaskFormModel): Task {
+  return { id, ...formFields(model), isDone: false };
+}
+
+/** The list with the form's values in every task of that id; `id` and `isDone` stay. */
+export function withTaskForm(tasks: readonly Task[], id: number, model: TaskFormModel): Task[] {
+  const fields = formFields(model);
+  return tasks.map((task) => (task.id === id ? { ...task, ...fields } : task));
 }

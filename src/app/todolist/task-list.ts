@@ -42,7 +42,7 @@ export function withoutTask(tasks: readonly Task[], id: number): Task[] {
   return tasks.filter((task) => task.id !== id);
 }
 
-/** Marks every task of that id done, in place. */
-export function markDone(tasks: Task[], id: number): void {
-  for (const task of tasks) if (task.id === id) task.isDone = true;
+/** The list with every task of that id done, in its order. */
+export function markedDone(tasks: readonly Task[], id: number): Task[] {
+  return tasks.map((task) => (task.id === id ? { ...task, isDone: true } : task));
 }

@@ -1,0 +1,80 @@
+import { Injectable, inject } from '@angular/core';
+import { Clock } from '../platform/clock';
+import { LocalNotifications } from '../platform/local-notifications';
+import { ownId } from '../platform/notification-request';
+import { AppStore } from '../shell/app-store';
+import { ItemActions } from './item-actions';
+import { withChanged, withoutId } from './item-list';
+import { NOTE_ALARM_CHOICES, noteAlarm, noteShareMessage } from './note-alarm';
+
+export const ALARM_SET_MESSAGE = 'The notification has been set successfully';
+export const ALARM_REFUSED_MESSAGE =
+  'The notification has been set, but this browser blocks notifications: allow them to see it.';
+
+/** What a note card offers, for every page that shows note cards. */
+@Injectable({ providedIn: 'root' })
+export class NoteActions {
+  private readonly items = inject(ItemActions);
+  private readonly appStore = inject(AppStore);
+  private readonly notifications = inject(LocalNotifications);
+  private readonly clock = inject(Clock);
+
+  /** Opens the form for a new note; the edit slot is null whenever no form is open. */
+  add(): void {
+    void this.openForm(null);
+  }
+
+  edit(id: number): void {
+    void this.openForm(id);
+  }
+
+  more(id: number, desc: string, date: string, time: string): void {
+    void this.items.moreSheet(
+      'Actions List',
+      () => this.delete(id),
+      noteShareMessage(desc, date, time),
+    );
+  }
+
+  /** Asks, then removes the note and cancels its alarm; `deleted` runs once it is stored. */
+  delete(id: number, deleted?: () => void): void {
+    void this.items.confirm(
+      'Confirm Deleting',
+      'Are you sure you want to delete this note?',
+      async () => {
+        const stored = await this.appStore.updateList('notes', (list) => withoutId(list, id));
+        void this.notifications.cancel(ownId(id));
+        if (stored) deleted?.();
+      },
+    );
+  }
+
+  /** The alarm dialog; a choice schedules the alarm. */
+  addNotification(id: number, desc: string): void {
+    void this.items.radioChoice('Remind me after', NOTE_ALARM_CHOICES, undefined, (minutes) => {
+      void this.setAlarm(id, desc, minutes);
+    });
+  }
+
+  removeNotification(id: number): void {
+    void this.appStore.updateList('notes', (list) => withChanged(list, id, { isAlert: false }));
+    void this.notifications.cancel(ownId(id));
+  }
+
+  /** The flag and the toast follow only what was kept: an alarm the layer refused leaves the note as it was. */
+  private async setAlarm(id: number, desc: string, minutes: string): Promise<void> {
+    const kept = await this.notifications.schedule(noteAlarm(id, desc, minutes, this.clock.now()));
+    if (!kept) return;
+    const stored = await this.appStore.updateList('notes', (list) =>
+      withChanged(list, id, { isAlert: true }),
+    );
+    if (!stored) return;
+    if (this.notifications.refused()) void this.items.toast(ALARM_REFUSED_MESSAGE, 4000);
+    else void this.items.toast(ALARM_SET_MESSAGE, 1750);
+  }
+
+  private async openForm(id: number | null): Promise<void> {
+    const { AddEditNotePage } = await import('../notes/add-edit-note-page');
+    this.items.openForm(AddEditNotePage, id);
+  }
+}

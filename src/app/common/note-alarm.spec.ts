@@ -1,0 +1,61 @@
+import { withSaved } from './item-list';
+import { noteAlarm, noteShareMessage } from './note-alarm';
+import { reminderShareMessage } from './reminder-share';
+
+const local = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s);
+
+describe('noteAlarm', () => {
+  it.each([
+    [
+      '23:30 plus "1 Hour" is 00:30 the next day',
+      local(2027, 6, 9, 23, 30, 41),
+      '60',
+      local(2027, 6, 10, 0, 30),
+    ],
+    ['"12 Hours" across the month', local(2027, 6, 30, 18, 5, 59), '720', local(2027, 7, 1, 6, 5)],
+    ['"3 Hours" at second 0 already', local(2027, 6, 9, 8, 0), '180', local(2027, 6, 9, 11, 0)],
+  ])('%s, at second 0', (_label, now, minutes, at) => {
+    expect(noteAlarm(4, 'Call\nthe plumber', minutes, now)).toEqual({
+      id: 'own:4',
+      title: 'You have to see this note',
+      text: 'Call\nthe plumber',
+      trigger: { at },
+    });
+  });
+});
+
+describe('share texts', () => {
+  it('of a note: its lines unchanged, then the date line and "Kestavo:"', () => {
+    expect(noteShareMessage('Shopping\n  milk', '2027-06-09', '08:15')).toBe(
+      'Shopping\n  milk\n2027-06-09 @ 08:15\n\n\nKestavo:',
+    );
+  });
+
+  it('of a reminder: three lines, two empty ones and "Kestavo:"', () => {
+    expect(
+      reminderShareMessage('Pills', 'After lunch', '2027-06-09', '2027-06-11', '13:00', '12 Hours'),
+    ).toBe('Pills - After lunch\n2027-06-09 to 2027-06-11\n@ 13:00 per 12 Hours\n\n\nKestavo:');
+  });
+});
+
+describe('withSaved', () => {
+  // Stored records may carry fields that this version does not know.
+  const list: { id: number; desc: string; extra?: number }[] = [
+    { id: 0, desc: 'a', extra: 1 },
+    { id: 2, desc: 'b', extra: 2 },
+  ];
+  it('changes the record of that id in its place, keeping its other fields', () => {
+    expect(withSaved(list, { id: 0, desc: 'new' })).toEqual([
+      { id: 0, desc: 'new', extra: 1 },
+      { id: 2, desc: 'b', extra: 2 },
+    ]);
+  });
+
+  it('appends a record of a new id, and applies again to the same effect', () => {
+    const once = withSaved(list, { id: 5, desc: 'c' });
+    expect(once.map((r) => r.id)).toEqual([0, 2, 5]);
+    expect(withSaved(once, { id: 5, desc: 'c' })).toEqual(once);
+    expect(list).toHaveLength(2);
+  });
+});

@@ -1,0 +1,47 @@
+import { Component, input, output } from '@angular/core';
+import { Reminder } from '../reminders/reminder';
+import { CARD_ICONS } from './card-icons';
+
+/** One reminder in a list; the page that shows it decides what its body and button do. */
+@Component({
+  selector: 'app-reminder-card',
+  template: `
+    <button type="button" class="body" (click)="edit.emit()">
+      <span class="heading"
+        ><strong>{{ reminder().name }} -</strong> {{ reminder().desc }}</span
+      >
+      <span class="line">
+        <span class="card-icon" [style.--icon]="icons.calendar"></span>&ngsp;<strong>Start:</strong>
+        {{ reminder().startDate }} ,&nbsp; <strong>End:</strong> {{ reminder().endDate }}
+      </span>
+      <span class="line when">
+        <span
+          ><span class="card-icon" [style.--icon]="icons.repeat"></span> Repeat Per
+          {{ reminder().repeat }}</span
+        >
+        <span
+          ><span class="card-icon" [style.--icon]="icons.time"></span> {{ reminder().time }}</span
+        >
+      </span>
+    </button>
+    <button type="button" class="control" aria-label="More actions" (click)="more.emit()">
+      <span class="card-icon" [style.--icon]="icons.more"></span>
+    </button>
+  `,
+  styles: `
+    :host {
+      background: #e8f6f3;
+      border: 1px solid #a2d9ce;
+    }
+    .body {
+      padding-inline-start: 14px;
+    }
+  `,
+})
+export class ReminderCard {
+  readonly reminder = input.required<Reminder>();
+  readonly more = output<void>();
+  readonly edit = output<void>();
+
+  readonly icons = CARD_ICONS;
+}
