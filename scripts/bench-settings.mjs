@@ -63,14 +63,15 @@ function pendingCount(page) {
   });
 }
 
-/** From the tap on the n-th Apply item until it has gone, and how many are pending then. */
-async function apply(page, index) {
-  const items = () => document.querySelectorAll('app-settings-page ion-item.apply').length;
-  const before = await page.evaluate(items);
+/**
+ * From the tap on the n-th Apply item until `gone` holds, and how many are pending then. The
+ * page's script policy refuses conditions given as text, so each is a function of its own.
+ */
+async function apply(page, index, gone) {
   const timing = await measure(
     page,
     () => page.locator('app-settings-page ion-item.apply').nth(index).click(),
-    `(${items})() === ${before - 1}`,
+    gone,
   );
   return { ...timing, pendingAfter: await pendingCount(page) };
 }
@@ -94,9 +95,17 @@ try {
   await page.waitForSelector('app-settings-page ion-item.apply');
   await page.waitForTimeout(600);
   // The scheduled tasks' item stands first, the tasks' second.
-  const tasksApply = await apply(page, 1);
+  const tasksApply = await apply(
+    page,
+    1,
+    () => document.querySelectorAll('app-settings-page ion-item.apply').length === 1,
+  );
   // Today's one-shots already past are left out, so fewer than 2 per weekday may be pending.
-  const scheduledApply = await apply(page, 0);
+  const scheduledApply = await apply(
+    page,
+    0,
+    () => document.querySelectorAll('app-settings-page ion-item.apply').length === 0,
+  );
   console.log(
     JSON.stringify(
       {
