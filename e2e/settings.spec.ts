@@ -445,6 +445,7 @@ test('the reset asks first, then erases everything but the tip and restarts on t
   const restarted = page.waitForEvent('framenavigated');
   await confirm.tap("Yes, I'm sure");
   await expect(page.locator('ion-loading')).toContainText('Please wait...');
+  await expect(page.locator('ion-loading ion-spinner')).toHaveClass(/\bspinner-crescent\b/);
   await restarted;
   await waitUntilReady(page);
   await expect(pageTitle(page)).toHaveText('Start Up');
