@@ -1,17 +1,14 @@
-import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { recordOutsideCalls, shared, SideMenu } from './support/shell-pages';
 import {
   countShowCalls,
-  pendingNotifications,
-  PendingNotificationRecord,
   readStored,
   seedPendingNotifications,
   seedStore,
   showCallsDone,
   shownNotifications,
 } from './support/store';
-import { storedSettings, StoredTask, storedTask } from './support/records';
+import { pending, pendingNow, settings, StoredTask, task } from './support/records';
 import { Dialog, TodoScreen } from './support/todo-pages';
 
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -19,30 +16,6 @@ test.use({ timezoneId: 'Europe/Berlin' });
 /** Monday 3 May 2027, 17:50 and some seconds in Berlin. */
 const NOW = new Date('2027-05-03T17:50:20+02:00');
 const TODAY = '2027-05-03';
-
-function task(id: number, name: string, fields: Partial<StoredTask> = {}): StoredTask {
-  return storedTask(id, name, TODAY, fields);
-}
-
-const settings = storedSettings;
-
-/** A pending notification as an earlier save would have left it. */
-function pending(id: number, title: string, text: string, at: string): PendingNotificationRecord {
-  const when = new Date(at);
-  return { id: `own:${id}`, title, text, trigger: { at: when }, next: when.getTime() };
-}
-
-/** What is pending, as comparable values. */
-async function pendingNow(
-  page: Page,
-): Promise<{ id: string; title: string; text: string; at: string }[]> {
-  return (await pendingNotifications(page)).map((p) => ({
-    id: p.id,
-    title: p.title,
-    text: p.text,
-    at: new Date(p.trigger.at as Date).toISOString(),
-  }));
-}
 
 test.beforeEach(async ({ page }) => {
   // The blank page that seeding opens has no icon, and Chromium's own request for one would log a 404.

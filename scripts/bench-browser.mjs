@@ -69,10 +69,65 @@ export async function startBrowser(port) {
     process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   return {
+    base: `http://127.0.0.1:${port}`,
     browser,
     close: async () => {
       await browser.close();
       server.kill();
     },
   };
+}
+
+/**
+ * Opens the app at the given width and CPU slowdown once start-up is done, with the side menu
+ * opened on a phone, ready for a tap on one of its entries.
+ */
+export async function openApp(page, base, width, cpu) {
+  await page.goto(`${base}/`);
+  await page.waitForSelector('#splash', { state: 'detached' });
+  await page.waitForTimeout(800);
+  if (cpu !== '1')
+    await (
+      await page.context().newCDPSession(page)
+    ).send('Emulation.setCPUThrottlingRate', { rate: Number(cpu) });
+  if (Number(width) < 768) {
+    await page.locator('ion-menu-button').first().click();
+    await page.waitForTimeout(600);
+  }
+}
+
+/**
+ * From a tap to the frame at which a condition is first seen to hold (checked at every frame),
+ * with the longest main-thread block meanwhile. One condition gives `ms`; named conditions give
+ * a figure each (`shown` gives `shownMs`).
+ */
+export async function measureEach(page, tap, conditions) {
+  const named = typeof conditions === 'string' ? { '': conditions } : conditions;
+  await page.evaluate(() => {
+    window.benchLong = [];
+    window.benchObserver?.disconnect();
+    window.benchObserver = new PerformanceObserver((list) =>
+      window.benchLong.push(...list.getEntries().map((e) => e.duration)),
+    );
+    window.benchObserver.observe({ type: 'longtask' });
+  });
+  const start = await page.evaluate(() => performance.now());
+  await tap();
+  const seen = await Promise.all(
+    Object.values(named).map((condition) =>
+      page
+        .waitForFunction(`(${condition}) && performance.now()`, undefined, {
+          polling: 'raf',
+          timeout: 20000,
+        })
+        .then((handle) => handle.jsonValue()),
+    ),
+  );
+  await page.waitForTimeout(1200);
+  const out = {};
+  Object.keys(named).forEach(
+    (name, i) => (out[name ? `${name}Ms` : 'ms'] = Math.round(seen[i] - start)),
+  );
+  out.longestBlockMs = Math.round(Math.max(0, ...(await page.evaluate(() => window.benchLong))));
+  return out;
 }

@@ -1,5 +1,7 @@
-/** Stored records as the app writes them, for seeding the store and comparing with it. */
+import { Page } from '@playwright/test';
+import { pendingNotifications, PendingNotificationRecord } from './store';
 
+/** A to-do task as the app stores it. */
 export interface StoredTask {
   id: number;
   name: string;
@@ -11,19 +13,14 @@ export interface StoredTask {
   isDone: boolean;
 }
 
-/** A Work task of normal priority, due at 20:00 on `date`. */
-export function storedTask(
-  id: number,
-  name: string,
-  date: string,
-  fields: Partial<StoredTask> = {},
-): StoredTask {
+/** A work task due on 3 May 2027 at 20:00, not done, with the given fields changed. */
+export function task(id: number, name: string, fields: Partial<StoredTask> = {}): StoredTask {
   return {
     id,
     name,
     desc: `About ${name}`,
     type: 'Work',
-    date,
+    date: '2027-05-03',
     time: '20:00',
     priority: 'Normal',
     isDone: false,
@@ -31,12 +28,12 @@ export function storedTask(
   };
 }
 
-/** The default settings, with the tasks' lead time given. */
-export function storedSettings(tasksNoti = 0): Record<string, unknown> {
+/** A stored settings record with the tasks' lead time and the list order given. */
+export function settings(tasksNoti: number, orderBy = 'priority'): Record<string, unknown> {
   return {
     language: 'english',
     nightMode: false,
-    orderBy: 'priority',
+    orderBy,
     scheduledTasksNoti: 0,
     tempScheduledTasksNoti: 0,
     tasksNoti,
@@ -46,4 +43,42 @@ export function storedSettings(tasksNoti = 0): Record<string, unknown> {
     upcomingScheduledTasksDuration: 1,
     upcomingTasksDuration: 3,
   };
+}
+
+/** A pending notification as an earlier save would have left it. */
+export function pending(
+  id: number,
+  title: string,
+  text: string,
+  at: string,
+): PendingNotificationRecord {
+  const when = new Date(at);
+  return { id: `own:${id}`, title, text, trigger: { at: when }, next: when.getTime() };
+}
+
+/** What is pending, as comparable values. */
+export async function pendingNow(
+  page: Page,
+): Promise<{ id: string; title: string; text: string; at: string }[]> {
+  return (await pendingNotifications(page)).map((p) => ({
+    id: p.id,
+    title: p.title,
+    text: p.text,
+    at: new Date(p.trigger.at as Date).toISOString(),
+  }));
+}
+
+/** A Work task of normal priority, due at 20:00 on `date`. */
+export function storedTask(
+  id: number,
+  name: string,
+  date: string,
+  fields: Partial<StoredTask> = {},
+): StoredTask {
+  return task(id, name, { date, ...fields });
+}
+
+/** The default settings, with the tasks' lead time given. */
+export function storedSettings(tasksNoti = 0): Record<string, unknown> {
+  return settings(tasksNoti);
 }

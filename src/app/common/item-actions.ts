@@ -6,6 +6,13 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { ShareSheet } from '../platform/share-sheet';
 import { AppService } from '../shell/app-service';
 
+export interface SheetButton {
+  text: string;
+  icon: string;
+  role?: 'destructive' | 'cancel';
+  handler?: () => void;
+}
+
 /**
  * The shapes every item kind's actions share: the action sheet with Delete, Share and Cancel,
  * the confirmation alert, the share call and the short toast.
@@ -64,6 +71,20 @@ export class ItemActions {
         },
         { text: 'Cancel', icon: 'md-close', role: 'cancel' },
       ],
+    });
+    await sheet.present();
+  }
+
+  /** An action sheet of the page's own buttons; each handler runs inside Angular's zone. */
+  async actionSheet(title: string, buttons: SheetButton[]): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: title,
+      buttons: buttons.map(({ text, icon, role, handler }) => ({
+        text,
+        icon,
+        role,
+        handler: handler && (() => this.zone.run(() => handler())),
+      })),
     });
     await sheet.present();
   }

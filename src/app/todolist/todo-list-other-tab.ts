@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { BuildAhead } from '../common/build-ahead';
 import { PlaceholderBlock } from '../common/placeholder-block';
 import { TaskCard } from './task-card';
 import { TodoListTypeTab } from './todo-list-type-tab';
@@ -7,7 +8,7 @@ import { TodoListTypeTab } from './todo-list-type-tab';
 @Component({
   selector: 'app-todo-list-other-tab',
   host: { class: 'ion-page' },
-  imports: [IonContent, PlaceholderBlock, TaskCard],
+  imports: [IonContent, BuildAhead, PlaceholderBlock, TaskCard],
   templateUrl: './todo-list-type-tab.html',
   styleUrl: './todo-list-type-tab.scss',
 })

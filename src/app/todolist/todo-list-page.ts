@@ -3,12 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TopTab, TopTabBar } from '../common/top-tab-bar';
 import { TopTabPanes } from '../common/top-tab-panes';
 import { AppService } from '../shell/app-service';
 import { TaskActions } from './task-actions';
@@ -17,9 +15,7 @@ import { TodoListOtherTab } from './todo-list-other-tab';
 import { TodoListPersonalTab } from './todo-list-personal-tab';
 import { TodoListWorkTab } from './todo-list-work-tab';
 
-interface TabEntry {
-  title: string;
-  icon: string;
+interface TabEntry extends TopTab {
   root: Type<unknown>;
 }
 
@@ -27,6 +23,7 @@ interface TabEntry {
   selector: 'app-todo-list-page',
   host: { class: 'ion-page' },
   imports: [
+    TopTabBar,
     TopTabPanes,
     IonHeader,
     IonToolbar,
@@ -35,9 +32,6 @@ interface TabEntry {
     IonButton,
     IonIcon,
     IonTitle,
-    IonSegment,
-    IonSegmentButton,
-    IonLabel,
   ],
   templateUrl: './todo-list-page.html',
   styleUrl: './todo-list-page.scss',
@@ -62,12 +56,6 @@ export class TodoListPage {
 
   ionViewWillEnter(): void {
     this.appService.selectedMenuItem = 'to_do_list';
-  }
-
-  select(value: unknown): void {
-    const index = Number(value);
-    if (!Number.isInteger(index) || index < 0 || index >= this.tabs.length) return;
-    this.selectedIndex = index;
   }
 
   add(): void {
