@@ -68,6 +68,11 @@ async function readAll(
   }, db);
 }
 
+/** The keys the app's store holds, sorted. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return Object.keys(await readAll(page, APP_DB)).sort();
+}
+
 /** What the app has stored under a key (undefined when nothing is). */
 export async function readStored(page: Page, key: string): Promise<unknown> {
   return (await readAll(page, APP_DB))[key];

@@ -5,7 +5,7 @@ import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
 import { AddEditScheduledTaskPage } from '../schedule/add-edit-scheduled-task-page';
 import { storedDaysOf, withoutScheduledTask } from '../schedule/scheduled-task-list';
-import { scheduledTaskNotificationIds } from '../schedule/scheduled-task-notifications';
+import { scheduledTaskNotificationIds } from './scheduled-task-notifications';
 import { scheduledTaskShareMessage } from './scheduled-task-share';
 
 /**

@@ -143,6 +143,21 @@ describe('LocalNotifications: order and replacement', () => {
       ],
       ['derived:65145 after'],
     ],
+    [
+      'many requests in one call: in their order, a later one under an id wins, a too-late one drops what was pending',
+      (l) => [
+        l.schedule(request(y, inAnHour(), 'pending before')),
+        l.schedule(request(ownId(6), inAnHour(), 'untouched')),
+        l.scheduleAll([
+          request(x, inAnHour(), 'first'),
+          request(y, { at: new Date(START - HOUR) }),
+          request(x, { at: new Date(START + 2 * HOUR) }, 'second'),
+          request(ownId(8), { every: 1, unit: 'week', startAt: new Date(START - HOUR) }, 'weekly'),
+        ]),
+        l.cancel(ownId(8)),
+      ],
+      ['own:6 untouched', 'own:5 second'],
+    ],
   ])('%s', async (_label, calls, expected) => {
     const layer = open();
     await Promise.all(calls(layer));
@@ -407,6 +422,7 @@ describe('LocalNotifications: failures', () => {
     await expect(layer.schedule(request(ownId(1), { at: new Date(START - 1_000) }))).resolves.toBe(
       false,
     );
+    await expect(layer.scheduleAll([request(ownId(1), inAnHour())])).resolves.toBe(false);
     await expect(layer.cancel(ownId(1))).resolves.toBe(false);
     await expect(layer.cancelAll()).resolves.toBe(false);
     await expect(layer.pending()).resolves.toEqual([]);

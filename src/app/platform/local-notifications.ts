@@ -1,5 +1,5 @@
 import { Injectable, NgZone, OnDestroy, inject } from '@angular/core';
-import { clear, del, promisifyRequest, set, UseStore, values } from 'idb-keyval';
+import { clear, del, promisifyRequest, UseStore, values } from 'idb-keyval';
 import { Clock } from './clock';
 import { holdLock } from './copy-locks';
 import { closableStore } from './idb-connection';
@@ -75,25 +75,44 @@ export class LocalNotifications implements OnDestroy {
 
   /** Resolves to whether the request was kept (or, when it leaves nothing pending, handled). */
   schedule(request: NotificationRequest): Promise<boolean> {
+    return this.scheduleAll([request]);
+  }
+
+  /**
+   * Many requests as one call, in their order: one write and one look at the set for them all,
+   * so that thousands of items are handed over in about the time of one. Resolves to whether
+   * all of them were kept; when the write fails, none was.
+   */
+  scheduleAll(requests: readonly NotificationRequest[]): Promise<boolean> {
     this.askPermission();
-    // Copied now: the caller may change its objects before the queue reaches this request.
-    const copy: NotificationRequest = {
+    // Copied now: the caller may change its objects before the queue reaches these requests.
+    const copies = requests.map((request): NotificationRequest => ({
       id: request.id,
       title: request.title,
       text: request.text,
       trigger: copyTrigger(request.trigger),
-    };
+    }));
     return this.enqueue(async () => {
       const now = this.now();
-      const from = firstOccurrence(copy.trigger);
-      // A copy that does not fire leaves a due firing in the set, for the firing copy to show.
-      const { show, pending } = this.firing
-        ? step(copy.trigger, from, now)
-        : { show: false, pending: firingAfter(copy.trigger, from, now - LATE_LIMIT_MS) };
-      if (show) this.show(copy);
-      // A request that leaves nothing pending still replaces what was pending under its id.
-      if (pending) await set(copy.id, toRecord(copy, pending), this.store);
-      else await del(copy.id, this.store);
+      // A later request under an id replaces an earlier one of the same call.
+      const outcome = new Map<NotificationId, PendingNotification | null>();
+      for (const copy of copies) {
+        const from = firstOccurrence(copy.trigger);
+        // A copy that does not fire leaves a due firing in the set, for the firing copy to show.
+        const { show, pending } = this.firing
+          ? step(copy.trigger, from, now)
+          : { show: false, pending: firingAfter(copy.trigger, from, now - LATE_LIMIT_MS) };
+        if (show) this.show(copy);
+        // A request that leaves nothing pending still replaces what was pending under its id.
+        outcome.set(copy.id, pending ? toRecord(copy, pending) : null);
+      }
+      await this.store('readwrite', (objects) => {
+        for (const [id, record] of outcome) {
+          if (record) objects.put(record, id);
+          else objects.delete(id);
+        }
+        return promisifyRequest(objects.transaction);
+      });
       await this.changed(now);
       return true;
     }, false);

@@ -36,7 +36,7 @@ import { withoutScheduledTask } from './scheduled-task-list';
 import {
   scheduledTaskNotificationIds,
   scheduledTaskNotifications,
-} from './scheduled-task-notifications';
+} from '../common/scheduled-task-notifications';
 
 @Component({
   selector: 'app-add-edit-scheduled-task-page',

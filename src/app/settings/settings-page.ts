@@ -1,30 +1,277 @@
 import { Component, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ItemActions } from '../common/item-actions';
+import { Clock } from '../platform/clock';
+import { EventBus } from '../platform/event-bus';
+import { ExternalLinks } from '../platform/external-links';
+import { LocalNotifications } from '../platform/local-notifications';
+import { StatusBar } from '../platform/status-bar';
 import { AppService } from '../shell/app-service';
+import { APP_SETTINGS } from '../shell/app-settings';
+import { AppStore, SAVE_FAILED_MESSAGE } from '../shell/app-store';
+import { AppReset } from './app-reset';
+import { feedbackLink } from './feedback-mail';
+import {
+  LEAD_MINUTES,
+  leadChoice,
+  Reapply,
+  reapplyReminders,
+  reapplyScheduledTasks,
+  reapplyTasks,
+  showsApplyItem,
+} from './lead-times';
+
+type LeadField = 'scheduledTasksNoti' | 'tasksNoti' | 'reminderNoti';
+type AppliedField = 'tempScheduledTasksNoti' | 'tempTasksNoti' | 'tempReminderNoti';
+type DurationField = 'upcomingScheduledTasksDuration' | 'upcomingTasksDuration';
+
+/** One item kind of the Notifications section: its row, its two fields, its list and its re-apply. */
+interface LeadKind {
+  label: string;
+  lead: LeadField;
+  applied: AppliedField;
+  list: 'scheduled_tasks' | 'tasks' | 'reminders';
+  choose: (lead: number) => void;
+  apply: () => void;
+}
+
+const ORDER_CHOICES: readonly { label: string; value: string }[] = [
+  { label: 'Name', value: 'name' },
+  { label: 'Time', value: 'time' },
+  { label: 'Priority', value: 'priority' },
+];
+
+const DAY_CHOICES = [1, 2, 3, 4, 5, 6, 7].map((days) => ({
+  label: days === 1 ? '1 Day' : `${days} Days`,
+  value: days,
+}));
+
+const LEAD_CHOICES = LEAD_MINUTES.map((minutes) => ({
+  label: `${minutes} Minutes`,
+  value: minutes,
+}));
+
+const SAVE_FAILED_TOAST_MS = 3000;
 
 @Component({
   selector: 'app-settings-page',
   host: { class: 'ion-page' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
-  template: `
-    <ion-header class="ion-no-border">
-      <ion-toolbar color="app-color-dark">
-        <ion-buttons slot="start"><ion-menu-button></ion-menu-button></ion-buttons>
-        <ion-title>Settings</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItemDivider,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonToggle,
+  ],
+  templateUrl: './settings-page.html',
+  styleUrl: './settings-page.scss',
 })
 export class SettingsPage {
-  private readonly appService = inject(AppService);
+  readonly appService = inject(AppService);
+  private readonly appStore = inject(AppStore);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly items = inject(ItemActions);
+  private readonly events = inject(EventBus);
+  private readonly notifications = inject(LocalNotifications);
+  private readonly statusBar = inject(StatusBar);
+  private readonly links = inject(ExternalLinks);
+  private readonly clock = inject(Clock);
+  private readonly appReset = inject(AppReset);
+
+  readonly leadKinds: readonly LeadKind[] = [
+    {
+      label: 'Push notifications for scheduled tasks before',
+      lead: 'scheduledTasksNoti',
+      applied: 'tempScheduledTasksNoti',
+      list: 'scheduled_tasks',
+      choose: (lead) => this.setScheduleTasksNoti(lead),
+      apply: () => this.setScheduledTasksNotifications(),
+    },
+    {
+      label: 'Push notifications for To Do List tasks before',
+      lead: 'tasksNoti',
+      applied: 'tempTasksNoti',
+      list: 'tasks',
+      choose: (lead) => this.setTasksNoti(lead),
+      apply: () => this.setTasksNotifications(),
+    },
+    {
+      label: 'Push notifications for reminders before',
+      lead: 'reminderNoti',
+      applied: 'tempReminderNoti',
+      list: 'reminders',
+      choose: (lead) => this.setRemindersNoti(lead),
+      apply: () => this.setRemindersNotifications(),
+    },
+  ];
 
   ionViewWillEnter(): void {
+    this.onEnter();
+  }
+
+  onEnter(): void {
     this.appService.selectedMenuItem = 'settings';
+  }
+
+  /** Read at every redraw: the lists and the fields change under the page. */
+  applyItemShown(kind: LeadKind): boolean {
+    const settings = this.appService.settings;
+    return showsApplyItem(
+      settings[kind.lead],
+      settings[kind.applied],
+      this.appService[kind.list].length,
+    );
+  }
+
+  async setLanguage(_language: string): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'English only!',
+      subHeader: 'Send us your feedback to add new languages ;)',
+      buttons: ['Dismiss'],
+    });
+    await alert.present();
+  }
+
+  /** The status bar follows only a stored value, by what the field holds when the write lands. */
+  changeNightMode(on: boolean): void {
+    void this.appStore
+      .updateSettings((settings) => (settings.nightMode = on))
+      .then((stored) => {
+        if (!stored) return;
+        if (this.appService.settings.nightMode) {
+          this.statusBar.styleLightContent();
+          this.statusBar.backgroundColorByHexString('#000');
+        } else {
+          this.statusBar.styleDefault();
+          this.statusBar.backgroundColorByHexString('#EEE');
+        }
+      });
+  }
+
+  setOrderBy(orderBy: string): void {
+    void this.items.radioChoice('Sort by', ORDER_CHOICES, orderBy, (value) => {
+      void this.appStore.updateSettings((settings) => (settings.orderBy = value));
+      // Also on the current order: the lists are sorted anew in any case.
+      this.events.publish('sortTasks');
+    });
+  }
+
+  setUpcomingScheduledDuration(upcomingScheduledTasksDuration: number): void {
+    this.chooseDuration('upcomingScheduledTasksDuration', upcomingScheduledTasksDuration);
+  }
+
+  setUpcomingTasksDuration(upcomingTasksDuration: number): void {
+    this.chooseDuration('upcomingTasksDuration', upcomingTasksDuration);
+  }
+
+  private chooseDuration(field: DurationField, current: number): void {
+    void this.items.radioChoice('Push tasks before', DAY_CHOICES, current, (value) => {
+      void this.appStore.updateSettings((settings) => (settings[field] = value));
+    });
+  }
+
+  setScheduleTasksNoti(scheduledTasksNoti: number): void {
+    this.chooseLead(this.leadKinds[0], scheduledTasksNoti);
+  }
+
+  setTasksNoti(tasksNoti: number): void {
+    this.chooseLead(this.leadKinds[1], tasksNoti);
+  }
+
+  setRemindersNoti(reminderNoti: number): void {
+    this.chooseLead(this.leadKinds[2], reminderNoti);
+  }
+
+  /** Only writes the fields: the Apply item is how the pending notifications learn of it. */
+  private chooseLead(kind: LeadKind, openedWith: number): void {
+    void this.items.radioChoice('Push notification before', LEAD_CHOICES, openedWith, (value) => {
+      const choice = leadChoice(openedWith, value, this.appService[kind.list].length === 0);
+      if (choice === null) return;
+      void this.appStore.updateSettings((settings) => {
+        settings[kind.lead] = choice.lead;
+        if (choice.applied !== null) settings[kind.applied] = choice.applied;
+      });
+    });
+  }
+
+  setScheduledTasksNotifications(): Promise<void> {
+    return this.reapply(this.leadKinds[0], (lead, now) =>
+      reapplyScheduledTasks(this.appService.scheduled_tasks, lead, now),
+    );
+  }
+
+  setTasksNotifications(): Promise<void> {
+    return this.reapply(this.leadKinds[1], (lead, now) =>
+      reapplyTasks(this.appService.tasks, lead, now),
+    );
+  }
+
+  setRemindersNotifications(): Promise<void> {
+    return this.reapply(this.leadKinds[2], (lead, now) =>
+      reapplyReminders(this.appService.reminders, lead, now),
+    );
+  }
+
+  /**
+   * Hands the whole list's requests over in one call and stores "settings" once. Nothing is
+   * cancelled first: each request replaces what is pending under its id. The applied lead
+   * moves only once the requests are kept, so that a refused set leaves the Apply item.
+   */
+  private async reapply(kind: LeadKind, rule: (lead: number, now: Date) => Reapply): Promise<void> {
+    const lead = this.appService.settings[kind.lead];
+    const { requests, moved } = rule(lead, this.clock.now());
+    if (requests.length > 0 && !(await this.notifications.scheduleAll(requests))) {
+      void this.items.toast(SAVE_FAILED_MESSAGE, SAVE_FAILED_TOAST_MS);
+      return;
+    }
+    if (moved) await this.appStore.updateSettings((settings) => (settings[kind.applied] = lead));
+  }
+
+  sendFeedback(): void {
+    const { name, version } = this.appService.app;
+    this.links.open(feedbackLink(APP_SETTINGS.feedbackEmail, name, version), '_self');
+  }
+
+  resetApp(): void {
+    void this.items.confirm(
+      'Confirm Reset App',
+      'Are you sure you want to erase all data and reset the application to default settings?',
+      () => void this.eraseAll(),
+    );
+  }
+
+  /** The indicator is never dismissed: it covers the app until the restart. */
+  private async eraseAll(): Promise<void> {
+    try {
+      const loading = await this.loadings.create({
+        message: 'Please wait...',
+        spinner: 'crescent',
+      });
+      await loading.present();
+    } catch {
+      // Without the indicator the reset still runs to its restart.
+    }
+    await this.appReset.run();
   }
 }

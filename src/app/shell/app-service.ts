@@ -34,6 +34,16 @@ export interface Settings {
   upcomingTasksDuration: number;
 }
 
+/** The app record before the remote content document has supplied its name and links. */
+export function initialAppInfo(): AppInfo {
+  return {
+    name: 'Kestavo',
+    version: '1.1.9',
+    appLink: APP_SETTINGS.appLink,
+    myAppsLink: APP_SETTINGS.myAppsLink,
+  };
+}
+
 export function defaultSettings(): Settings {
   return {
     language: 'english',
@@ -54,12 +64,7 @@ export function defaultSettings(): Settings {
 @Injectable({ providedIn: 'root' })
 export class AppService {
   selectedMenuItem = '';
-  app: AppInfo = {
-    name: 'Kestavo',
-    version: '1.1.9',
-    appLink: APP_SETTINGS.appLink,
-    myAppsLink: APP_SETTINGS.myAppsLink,
-  };
+  app: AppInfo = initialAppInfo();
   startUP: boolean | null = null;
   tip: DailyTip = { title: '', text: '', date: '' };
   settings: Settings = defaultSettings();

@@ -1,6 +1,6 @@
 import { NotificationId, NotificationRequest } from '../platform/notification-request';
-import { derivedNotificationId } from '../common/notification-id';
-import { weekdayNumber } from './scheduled-task';
+import { derivedNotificationId } from './notification-id';
+import { weekdayNumber } from '../schedule/scheduled-task';
 
 const MINUTE = 60_000;
 

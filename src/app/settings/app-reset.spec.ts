@@ -1,0 +1,100 @@
+import { TestBed } from '@angular/core/testing';
+import { AppRestart } from '../platform/app-restart';
+import { KeyValueStore } from '../platform/key-value-store';
+import { LocalNotifications } from '../platform/local-notifications';
+import { AppService, defaultSettings, initialAppInfo } from '../shell/app-service';
+import { AppStore } from '../shell/app-store';
+import { AppReset, RESET_DELAY_MS, RESET_STEP_LIMIT_MS } from './app-reset';
+
+const KEYS = ['startUP', 'settings', 'tasks_id', 'tasks', 'scheduled_tasks', 'notes', 'reminders'];
+const TIP = { title: 'Tip', text: 'Drink water', date: '2027-06-09' };
+
+describe('AppReset', () => {
+  let log: string[];
+  let app: AppService;
+
+  /** A store whose removal of `failing` rejects and which stops answering from `hangingFrom` on. */
+  function setUp(failing: string, hangingFrom: string | null): void {
+    vi.useFakeTimers();
+    log = [];
+    app = new AppService();
+    Object.assign(app, {
+      selectedMenuItem: 'settings',
+      app: { ...initialAppInfo(), name: 'From the document' },
+      startUP: false,
+      tip: TIP,
+      settings: { ...defaultSettings(), nightMode: true, tasksNoti: 15 },
+      id: 4,
+      tasks_id: 9,
+      tasks: [{ id: 1 }],
+      scheduled_tasks: [{ id: 2 }],
+      notes: [{ id: 3 }],
+      reminders: [{ id: 4 }],
+    });
+    const start = Date.now();
+    const at = () => `${Date.now() - start}ms`;
+    let stuck = false;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AppService, useValue: app },
+        {
+          provide: LocalNotifications,
+          useValue: {
+            cancelAll: async () => {
+              log.push(`cancel all at ${at()}`);
+              throw new Error('refused');
+            },
+          },
+        },
+        {
+          provide: KeyValueStore,
+          useValue: {
+            remove: (key: string) => {
+              if (key === 'startUP') log.push(`memory erased: ${app.tasks.length === 0}`);
+              log.push(`remove ${key}`);
+              stuck ||= key === hangingFrom;
+              if (stuck) return new Promise(() => undefined);
+              return key === failing ? Promise.reject(new Error('refused')) : Promise.resolve();
+            },
+          },
+        },
+        { provide: AppStore, useValue: { announceReset: () => log.push('announce') } },
+        { provide: AppRestart, useValue: { restart: () => log.push(`restart at ${at()}`) } },
+      ],
+    });
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [
+      'a failing cancel and a failing removal: every key goes, then the restart',
+      null,
+      [...KEYS, ...KEYS.map((key) => `unreadable_${key}`)],
+      RESET_DELAY_MS,
+    ],
+    [
+      'a store that stops answering: the restart comes at the time limit',
+      'notes',
+      KEYS.slice(0, 6),
+      RESET_DELAY_MS + RESET_STEP_LIMIT_MS,
+    ],
+  ])('%s', async (_label, hangingFrom, removed, restartAt) => {
+    setUp('tasks', hangingFrom);
+    void TestBed.inject(AppReset).run();
+    await vi.advanceTimersByTimeAsync(RESET_DELAY_MS - 1);
+    expect(log).toEqual([]);
+    await vi.advanceTimersByTimeAsync(RESET_STEP_LIMIT_MS + 1);
+
+    expect(log).toEqual([
+      `cancel all at ${RESET_DELAY_MS}ms`,
+      // The memory is reset before the first removal.
+      'memory erased: true',
+      ...removed.map((key) => `remove ${key}`),
+      'announce',
+      `restart at ${restartAt}ms`,
+    ]);
+    // All at their initial values but the menu key and the day's tip.
+    expect({ ...app }).toEqual({ ...new AppService(), selectedMenuItem: 'settings', tip: TIP });
+  });
+});

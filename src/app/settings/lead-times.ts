@@ -1,0 +1,120 @@
+import { currentMinute } from '../common/date-time';
+import { reminderNotifications } from '../common/reminder-notifications';
+import { scheduledTaskNotifications } from '../common/scheduled-task-notifications';
+import { taskNotification } from '../common/task-notification';
+import { asText } from '../common/text';
+import { NotificationRequest } from '../platform/notification-request';
+import { Reminder } from '../reminders/reminder';
+import { ScheduledTask } from '../schedule/scheduled-task';
+import { Task } from '../todolist/task';
+
+/** The lead times the dialog offers, in minutes. */
+export const LEAD_MINUTES = [0, 5, 10, 15, 30, 45, 60] as const;
+
+/** What a re-apply hands to local notifications, and whether the applied lead time moves. */
+export interface Reapply {
+  requests: NotificationRequest[];
+  moved: boolean;
+}
+
+/** The Apply item shows while the lead time has not been applied to a list that has items. */
+export function showsApplyItem(lead: number, applied: number, listLength: number): boolean {
+  return lead !== applied && listLength > 0;
+}
+
+/**
+ * What "OK" in the lead-time dialog writes: nothing on the value it was opened with (or none);
+ * otherwise the new lead, and with an empty list the applied one too, as there is nothing to
+ * re-apply it to.
+ */
+export function leadChoice(
+  openedWith: number,
+  chosen: number | undefined,
+  listIsEmpty: boolean,
+): { lead: number; applied: number | null } | null {
+  if (chosen === undefined || chosen === openedWith) return null;
+  return { lead: chosen, applied: listIsEmpty ? chosen : null };
+}
+
+function itemText(item: { name: unknown; desc: unknown }): string {
+  return `${asText(item.name)} - ${asText(item.desc)}`;
+}
+
+function isItemId(id: unknown): id is number {
+  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
+}
+
+/**
+ * A one-shot whose moment lies before the current minute is left out: the layer would drop it
+ * at once, and with it whatever is still pending under that id. Series always go.
+ */
+function withoutPastOneShots(requests: NotificationRequest[], now: Date): NotificationRequest[] {
+  const minute = currentMinute(now).getTime();
+  return requests.filter(({ trigger }) => !('at' in trigger) || trigger.at.getTime() >= minute);
+}
+
+/**
+ * The tasks' notifications anew, under each task's own id, where the task's time less the lead
+ * is not before the current minute. A task marked done gets none: marking it done cancelled its
+ * notification, and only marking it not done brings one back. The applied lead moves only when
+ * at least one task was handed over.
+ */
+export function reapplyTasks(tasks: readonly Task[], lead: number, now: Date): Reapply {
+  const requests: NotificationRequest[] = [];
+  for (const task of tasks) {
+    if (task.isDone === true || !isItemId(task.id)) continue;
+    const request = taskNotification(
+      task.id,
+      asText(task.date),
+      asText(task.time),
+      'New Task',
+      itemText(task),
+      lead,
+      now,
+    );
+    if (request) requests.push(request);
+  }
+  return { requests, moved: requests.length > 0 };
+}
+
+/**
+ * Each scheduled task's one-shot and weekly notification on each of its weekdays, in list order,
+ * by the form's own rule. The applied lead moves once any weekday was handed over.
+ */
+export function reapplyScheduledTasks(
+  tasks: readonly ScheduledTask[],
+  lead: number,
+  now: Date,
+): Reapply {
+  const requests: NotificationRequest[] = [];
+  for (const task of tasks) {
+    if (!isItemId(task.id)) continue;
+    requests.push(
+      ...scheduledTaskNotifications(
+        task.id,
+        task.days,
+        asText(task.time),
+        'New Scheduled Task',
+        itemText(task),
+        lead,
+        now,
+      ),
+    );
+  }
+  return { requests: withoutPastOneShots(requests, now), moved: requests.length > 0 };
+}
+
+/**
+ * Every reminder's first shot and series, ended or not, by the form's own rule, with its stored
+ * name and description. The applied lead moves once any reminder was handed over.
+ */
+export function reapplyReminders(reminders: readonly Reminder[], lead: number, now: Date): Reapply {
+  const requests: NotificationRequest[] = [];
+  for (const reminder of reminders) {
+    if (!isItemId(reminder.id)) continue;
+    requests.push(
+      ...reminderNotifications(reminder, asText(reminder.name), asText(reminder.desc), lead),
+    );
+  }
+  return { requests: withoutPastOneShots(requests, now), moved: requests.length > 0 };
+}
