@@ -63,7 +63,10 @@ function items() {
   };
 }
 
-/** What the browser loads before the app can start: the start page and what it links, gzipped. */
+/**
+ * What the browser loads before the app can start, gzipped: the start page, what it links, and
+ * every chunk those scripts import statically (the browser fetches them all before running any).
+ */
 function initialTransfer() {
   const dir = www;
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
@@ -72,6 +75,12 @@ function initialTransfer() {
       (m) => m[1],
     ),
   );
+  for (const file of files) {
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(dir, file), 'utf8');
+    // Static imports only: `import(` loads a lazy chunk later.
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) files.add(m[1]);
+  }
   let bytes = gzipSync(html).length;
   for (const file of files) bytes += gzipSync(readFileSync(join(dir, file))).length;
   return { files: files.size + 1, kbGzip: Math.round(bytes / 102.4) / 10 };

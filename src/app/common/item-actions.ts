@@ -1,4 +1,4 @@
-import { Injectable, NgZone, Type, inject } from '@angular/core';
+import { inject, Injectable, Injector, NgZone, Type } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -29,7 +29,14 @@ export class ItemActions {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly shareSheet = inject(ShareSheet);
-  private readonly modals = inject(ModalController);
+  // The modal controller is not provided with the app, so that its code loads with the first
+  // page that opens a form rather than with the first screen; the forms find it through the
+  // injector their modal is built with.
+  private readonly modals =
+    inject(ModalController, { optional: true }) ??
+    Injector.create({ providers: [ModalController], parent: inject(Injector) }).get(
+      ModalController,
+    );
   /** Overlay buttons call back outside Angular's zone; their actions must redraw the page. */
   private readonly zone = inject(NgZone);
 

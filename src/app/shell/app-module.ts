@@ -1,6 +1,6 @@
 import { NgModule, provideZoneChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic-providers';
 import { registerIcons } from '../common/icons';
 import { AppRoot } from './app-root';
 
@@ -15,7 +15,7 @@ registerIcons();
   providers: [
     // Templates bind straight to the shared state; zone.js redraws after every event and async completion.
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ swipeBackEnabled: false }),
+    provideIonic({ swipeBackEnabled: false }),
   ],
   bootstrap: [AppRoot],
 })
