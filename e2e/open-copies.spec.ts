@@ -1,9 +1,11 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { StoredTask, storedSettings } from './support/records';
+import { RemindersScreen } from './support/reminder-note-pages';
 import { ScheduleScreen } from './support/schedule-pages';
 import {
   countShowCalls,
+  pendingNotifications,
   PendingNotificationRecord,
   readStored,
   seedPendingNotifications,
@@ -134,4 +136,46 @@ test('two open copies show one notification per alert, and the other fires once 
     'First',
     'Second',
   ]);
+});
+
+test('an edit saved in one copy does not bring back the reminder the other copy deleted', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  const pills = {
+    id: 3,
+    name: 'Pills',
+    desc: 'After lunch',
+    startDate: '2027-05-03',
+    endDate: '2027-05-05',
+    time: '13:00',
+    repeat: '12 Hours',
+  };
+  await context.clock.install({ time: NOW });
+  await seedStore(page, {
+    startUP: false,
+    settings: storedSettings(),
+    reminders: [pills],
+    tasks_id: 4,
+  });
+  await openApp();
+  const second = await context.newPage();
+  await openApp(second);
+  const [one, two] = [new RemindersScreen(page), new RemindersScreen(second)];
+  await one.open();
+  const form = await one.edit('Pills -');
+  await form.fill({ name: 'Pills edited' });
+
+  await second.bringToFront();
+  await two.open();
+  await (await two.more('Pills -')).tap('Delete');
+  await (await Dialog.alert(second)).tap("Yes, I'm sure");
+  await expect(second.getByText('Pills -')).toHaveCount(0);
+
+  await page.bringToFront();
+  await form.save();
+  await expect(page.getByText('Pills edited')).toHaveCount(0);
+  expect(await readStored(page, 'reminders')).toEqual([]);
+  await expect.poll(async () => (await pendingNotifications(page)).map((p) => p.id)).toEqual([]);
 });

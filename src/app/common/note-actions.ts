@@ -36,15 +36,19 @@ export class NoteActions {
     );
   }
 
-  /** Asks, then removes the note and cancels its alarm; `deleted` runs once it is stored. */
-  delete(id: number, deleted?: () => void): void {
+  /**
+   * Asks, then removes the note and cancels its alarm. `confirmed` runs at the "yes", before the
+   * write; `deleted` once the write is done, told whether it was stored.
+   */
+  delete(id: number, deleted?: (stored: boolean) => void, confirmed?: () => void): void {
     void this.items.confirm(
       'Confirm Deleting',
       'Are you sure you want to delete this note?',
       async () => {
+        confirmed?.();
         const stored = await this.appStore.updateList('notes', (list) => withoutId(list, id));
         void this.notifications.cancel(ownId(id));
-        if (stored) deleted?.();
+        deleted?.(stored);
       },
     );
   }

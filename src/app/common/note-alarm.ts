@@ -1,5 +1,6 @@
 import { NotificationRequest, ownId } from '../platform/notification-request';
 import { MINUTE } from './date-time';
+import { asText } from './text';
 
 /** The alarm dialog's choices: minutes from now, held as text. */
 export const NOTE_ALARM_CHOICES: readonly { label: string; value: string }[] = [
@@ -18,10 +19,10 @@ export function noteAlarm(
 ): NotificationRequest {
   const at = new Date(now.getTime() + Number(minutes) * MINUTE);
   at.setSeconds(0, 0);
-  return { id: ownId(id), title: 'You have to see this note', text: desc, trigger: { at } };
+  return { id: ownId(id), title: 'You have to see this note', text: asText(desc), trigger: { at } };
 }
 
 /** The text a note hands to the share sheet; the fields go in as the card shows them. */
 export function noteShareMessage(desc: string, date: string, time: string): string {
-  return `${desc}\n${date} @ ${time}\n\n\nKestavo:`;
+  return `${asText(desc)}\n${asText(date)} @ ${asText(time)}\n\n\nKestavo:`;
 }

@@ -1,6 +1,7 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { Note } from '../notes/note';
 import { CARD_ICONS } from './card-icons';
+import { asText } from './text';
 
 /** One note in a list, with its alarm button; the page that shows it decides what the taps do. */
 @Component({
@@ -16,12 +17,12 @@ import { CARD_ICONS } from './card-icons';
       <span class="card-icon" [style.--icon]="alarmSet() ? icons.alarmOff : icons.alarmOn"></span>
     </button>
     <button type="button" class="body" (click)="edit.emit()">
-      <span class="heading" id="BoldFirstLine">{{ note().desc }}</span>
+      <span class="heading" id="BoldFirstLine">{{ view().desc }}</span>
       <span class="line when">
         <span
-          ><span class="card-icon" [style.--icon]="icons.calendar"></span> {{ note().date }}</span
+          ><span class="card-icon" [style.--icon]="icons.calendar"></span> {{ view().date }}</span
         >
-        <span><span class="card-icon" [style.--icon]="icons.time"></span> {{ note().time }}</span>
+        <span><span class="card-icon" [style.--icon]="icons.time"></span> {{ view().time }}</span>
       </span>
     </button>
     <button type="button" class="control" aria-label="More actions" (click)="more.emit()">
@@ -46,6 +47,12 @@ export class NoteCard {
   readonly edit = output<void>();
 
   readonly icons = CARD_ICONS;
+
+  /** The fields as text: a stored value of another kind shows as empty. */
+  protected readonly view = computed(() => {
+    const n = this.note();
+    return { desc: asText(n.desc), date: asText(n.date), time: asText(n.time) };
+  });
 
   /** Read at every redraw: the alarm's flag changes on the record. */
   alarmSet(): boolean {

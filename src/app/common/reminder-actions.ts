@@ -38,17 +38,22 @@ export class ReminderActions {
     );
   }
 
-  /** Asks, then removes the reminder and cancels its notifications; `deleted` runs once it is stored. */
+  /**
+   * Asks, then removes the reminder and cancels its notifications. `confirmed` runs at the "yes",
+   * before the write; `deleted` once the write is done, told whether it was stored.
+   */
   delete(
     id: number,
     message = 'Are you sure you want to delete this reminder?',
-    deleted?: () => void,
+    deleted?: (stored: boolean) => void,
+    confirmed?: () => void,
   ): void {
     void this.items.confirm('Confirm Deleting', message, async () => {
+      confirmed?.();
       const stored = await this.appStore.updateList('reminders', (list) => withoutId(list, id));
       // The list in memory no longer has it, and the store follows at its next write.
       this.removeNotifications(id);
-      if (stored) deleted?.();
+      deleted?.(stored);
     });
   }
 

@@ -1,6 +1,7 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { Reminder } from '../reminders/reminder';
 import { CARD_ICONS } from './card-icons';
+import { asText } from './text';
 
 /** One reminder in a list; the page that shows it decides what its body and button do. */
 @Component({
@@ -8,20 +9,18 @@ import { CARD_ICONS } from './card-icons';
   template: `
     <button type="button" class="body" (click)="edit.emit()">
       <span class="heading"
-        ><strong>{{ reminder().name }} -</strong> {{ reminder().desc }}</span
+        ><strong>{{ view().name }} -</strong> {{ view().desc }}</span
       >
       <span class="line">
         <span class="card-icon" [style.--icon]="icons.calendar"></span>&ngsp;<strong>Start:</strong>
-        {{ reminder().startDate }} ,&nbsp; <strong>End:</strong> {{ reminder().endDate }}
+        {{ view().startDate }} ,&nbsp; <strong>End:</strong> {{ view().endDate }}
       </span>
       <span class="line when">
         <span
           ><span class="card-icon" [style.--icon]="icons.repeat"></span> Repeat Per
-          {{ reminder().repeat }}</span
+          {{ view().repeat }}</span
         >
-        <span
-          ><span class="card-icon" [style.--icon]="icons.time"></span> {{ reminder().time }}</span
-        >
+        <span><span class="card-icon" [style.--icon]="icons.time"></span> {{ view().time }}</span>
       </span>
     </button>
     <button type="button" class="control" aria-label="More actions" (click)="more.emit()">
@@ -44,4 +43,17 @@ export class ReminderCard {
   readonly edit = output<void>();
 
   readonly icons = CARD_ICONS;
+
+  /** The fields as text: a stored value of another kind shows as empty. */
+  protected readonly view = computed(() => {
+    const r = this.reminder();
+    return {
+      name: asText(r.name),
+      desc: asText(r.desc),
+      startDate: asText(r.startDate),
+      endDate: asText(r.endDate),
+      repeat: asText(r.repeat),
+      time: asText(r.time),
+    };
+  });
 }

@@ -1,3 +1,5 @@
+import { asText } from './text';
+
 /** The text a reminder hands to the share sheet; the fields go in as the card shows them. */
 export function reminderShareMessage(
   name: string,
@@ -7,5 +9,6 @@ export function reminderShareMessage(
   time: string,
   repeat: string,
 ): string {
-  return `${name} - ${desc}\n${startDate} to ${endDate}\n@ ${time} per ${repeat}\n\n\nKestavo:`;
+  const [n, d, s, e, t, r] = [name, desc, startDate, endDate, time, repeat].map(asText);
+  return `${n} - ${d}\n${s} to ${e}\n@ ${t} per ${r}\n\n\nKestavo:`;
 }

@@ -15,9 +15,9 @@ export interface TopTab {
   selector: 'app-top-tab-bar',
   imports: [IonSegment, IonSegmentButton, IonIcon, IonLabel],
   template: `
-    <ion-segment [value]="selected()" (ionChange)="choose($event.detail.value)">
+    <ion-segment mode="md" [value]="selected()" (ionChange)="choose($event.detail.value)">
       @for (tab of tabs(); track tab.title; let i = $index) {
-        <ion-segment-button [value]="i" layout="icon-start">
+        <ion-segment-button mode="md" [value]="i" layout="icon-start">
           <ion-icon aria-hidden="true" [name]="tab.icon"></ion-icon>
           <ion-label>{{ tab.title }}</ion-label>
         </ion-segment-button>

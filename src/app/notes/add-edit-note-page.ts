@@ -8,7 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { localDateText, localTimeText } from '../common/date-time';
 import { FormDeleteFooter } from '../common/form-delete-footer';
 import { FormHeader } from '../common/form-header';
-import { withSaved } from '../common/item-list';
+import { withChanged, withSaved } from '../common/item-list';
 import { NoteActions } from '../common/note-actions';
 import { asText } from '../common/text';
 import { Clock } from '../platform/clock';
@@ -120,7 +120,10 @@ export class AddEditNotePage implements AfterViewInit, OnDestroy {
         isAlert: false,
       };
       void this.notifications.cancel(ownId(id));
-      closing = await this.appStore.updateList('notes', (list) => withSaved(list, note));
+      // An edit changes the stored record only: one deleted meanwhile in another copy stays deleted.
+      closing = await this.appStore.updateList('notes', (list) =>
+        this.editId === null ? withSaved(list, note) : withChanged(list, id, note),
+      );
       if (closing) this.close();
     } finally {
       // A refused write leaves the form open with what was typed, to be saved again.
@@ -130,10 +133,12 @@ export class AddEditNotePage implements AfterViewInit, OnDestroy {
 
   delete(id: number | null): void {
     if (id === null || this.busy) return;
-    this.actions.delete(id, () => {
-      this.busy = true;
-      this.close();
-    });
+    this.actions.delete(
+      id,
+      // A refused delete leaves the form as it was; a stored one closes it.
+      (stored) => (stored ? this.close() : (this.busy = false)),
+      () => (this.busy = true),
+    );
   }
 
   close(): void {

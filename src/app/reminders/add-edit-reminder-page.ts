@@ -10,7 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { FormDeleteFooter } from '../common/form-delete-footer';
 import { FormHeader } from '../common/form-header';
 import { FormTimeWarning } from '../common/form-time-warning';
-import { withSaved } from '../common/item-list';
+import { withChanged, withSaved } from '../common/item-list';
 import { ReminderActions } from '../common/reminder-actions';
 import { reminderNotifications } from '../common/reminder-notifications';
 import { Clock } from '../platform/clock';
@@ -117,7 +117,12 @@ export class AddEditReminderPage implements OnDestroy {
       const id = this.editId ?? (this.claimedId ??= await this.appStore.newItemId());
       this.setNotifications(id);
       const record = reminderOf(id, this.v);
-      closing = await this.appStore.updateList('reminders', (list) => withSaved(list, record));
+      // An edit changes the stored record only: one deleted meanwhile in another copy stays deleted.
+      closing = await this.appStore.updateList('reminders', (list) =>
+        this.editId === null ? withSaved(list, record) : withChanged(list, id, record),
+      );
+      if (closing && !this.appService.reminders.some((r) => r.id === id))
+        this.removeNotifications(id);
       if (closing) this.close();
     } finally {
       // A refused write leaves the form open with what was typed, to be saved again.
@@ -127,10 +132,13 @@ export class AddEditReminderPage implements OnDestroy {
 
   delete(id: number | null): void {
     if (id === null || this.busy) return;
-    this.actions.delete(id, 'Are you sure you want to delete this reminders?', () => {
-      this.busy = true;
-      this.close();
-    });
+    this.actions.delete(
+      id,
+      'Are you sure you want to delete this reminders?',
+      // A refused delete leaves the form as it was; a stored one closes it.
+      (stored) => (stored ? this.close() : (this.busy = false)),
+      () => (this.busy = true),
+    );
   }
 
   /** Title and text as typed, before the record's trimming; an edit replaces both under the same ids. */
