@@ -5,6 +5,7 @@ import { EventBus } from '../platform/event-bus';
 import { LocalNotifications } from '../platform/local-notifications';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
+import { ItemActions } from './item-actions';
 
 /**
  * What the add/edit forms share: the page in the day or night style, the record taken from the
@@ -24,6 +25,7 @@ export abstract class FormPage implements OnDestroy {
   protected readonly notifications = inject(LocalNotifications);
   private readonly events = inject(EventBus);
   private readonly modals = inject(ModalController);
+  private readonly items = inject(ItemActions);
 
   /**
    * The record this form edits, taken from the edit slot when the form is built. Title and footer
@@ -71,5 +73,22 @@ export abstract class FormPage implements OnDestroy {
     } finally {
       this.busy = closing;
     }
+  }
+
+  /**
+   * Asks with `message` first; on yes, keeps the form busy while `remove` stores the list without
+   * the record and finishes as a save does.
+   */
+  protected confirmDelete(
+    id: number | null,
+    message: string,
+    remove: (id: number) => Promise<boolean>,
+  ): void {
+    if (id === null || this.busy) return;
+    void this.items.confirm('Confirm Deleting', message, async () => {
+      if (this.busy) return;
+      this.busy = true;
+      this.finish(await remove(id));
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { localTimeText } from '../common/date-time';
@@ -6,7 +6,6 @@ import { FormDeleteFooter } from '../common/form-delete-footer';
 import { FormDateTimeField, FormSelectField, FormTextField } from '../common/form-fields';
 import { FormHeader } from '../common/form-header';
 import { FormPage } from '../common/form-page';
-import { ItemActions } from '../common/item-actions';
 import { withSaved } from '../common/item-list';
 import {
   scheduledTaskNotificationIds,
@@ -39,8 +38,6 @@ import { withoutScheduledTask } from './scheduled-task-list';
   styleUrl: '../common/form-page.scss',
 })
 export class AddEditScheduledTaskPage extends FormPage {
-  private readonly items = inject(ItemActions);
-
   readonly weekdays = WEEKDAY_OPTIONS.map((day) => ({ value: day.code, text: day.name }));
   readonly daysText = daysText;
 
@@ -103,20 +100,13 @@ export class AddEditScheduledTaskPage extends FormPage {
   }
 
   delete(id: number | null): void {
-    if (id === null || this.busy) return;
-    void this.items.confirm(
-      'Confirm Deleting',
-      'Are you sure you want to delete this task?',
-      async () => {
-        if (this.busy) return;
-        this.busy = true;
-        const stored = this.appStore.updateList('scheduled_tasks', (list) =>
-          withoutScheduledTask(list, id),
-        );
-        this.removeNotifications(id);
-        this.finish(await stored);
-      },
-    );
+    this.confirmDelete(id, 'Are you sure you want to delete this task?', (id) => {
+      const stored = this.appStore.updateList('scheduled_tasks', (list) =>
+        withoutScheduledTask(list, id),
+      );
+      this.removeNotifications(id);
+      return stored;
+    });
   }
 
   removeNotifications(id: number): void {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { isNotPast } from '../common/date-time';
@@ -12,7 +12,6 @@ import {
 import { FormHeader } from '../common/form-header';
 import { FormPage } from '../common/form-page';
 import { FormTimeWarning } from '../common/form-time-warning';
-import { ItemActions } from '../common/item-actions';
 import { withSaved } from '../common/item-list';
 import { taskNotification } from '../common/task-notification';
 import { ownId } from '../platform/notification-request';
@@ -45,8 +44,6 @@ import { withoutTask } from './task-list';
   styleUrl: '../common/form-page.scss',
 })
 export class AddEditTaskPage extends FormPage {
-  private readonly items = inject(ItemActions);
-
   readonly types = selectOptions(TASK_TYPES);
   readonly priorities = selectOptions(TASK_PRIORITIES);
 
@@ -113,18 +110,11 @@ export class AddEditTaskPage extends FormPage {
   }
 
   delete(id: number | null): void {
-    if (id === null || this.busy) return;
-    void this.items.confirm(
-      'Confirm Deleting',
-      'Are you sure you want to delete this task?',
-      async () => {
-        if (this.busy) return;
-        this.busy = true;
-        const stored = this.appStore.updateList('tasks', (tasks) => withoutTask(tasks, id));
-        this.removeNotifications(id);
-        this.finish(await stored);
-      },
-    );
+    this.confirmDelete(id, 'Are you sure you want to delete this task?', (id) => {
+      const stored = this.appStore.updateList('tasks', (tasks) => withoutTask(tasks, id));
+      this.removeNotifications(id);
+      return stored;
+    });
   }
 
   /** Title and text as typed, before the record's trimming. */
