@@ -1,13 +1,12 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { NotesScreen } from './support/reminder-note-pages';
-import { recordOutsideCalls, shared } from './support/shell-pages';
+import { BUILD_APP_LINK, openScreenAt, recordOutsideCalls, shared } from './support/shell-pages';
 import {
   countShowCalls,
   pendingNotifications,
   readStored,
   seedPendingNotifications,
-  seedStore,
   showCallsDone,
   shownNotifications,
 } from './support/store';
@@ -15,7 +14,6 @@ import { Dialog } from './support/todo-pages';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
-const BUILD_APP_LINK = 'https://play.google.com/store/apps/details?id=com.kestavo.planner';
 /** Wednesday 9 June 2027, 23:30 and some seconds in Berlin. */
 const NOW = new Date('2027-06-09T23:30:20+02:00');
 
@@ -29,12 +27,7 @@ const SHOPPING = {
 const CALL = { id: 5, desc: 'Call the plumber', date: '2027-06-02', time: '09:00', isAlert: false };
 
 async function openNotes(page: Page, stored: Record<string, unknown> = {}): Promise<NotesScreen> {
-  await page.clock.install({ time: NOW });
-  await seedStore(page, { startUP: false, ...stored });
-  await page.goto('/');
-  const notes = new NotesScreen(page);
-  await notes.open();
-  return notes;
+  return openScreenAt(page, NOW, new NotesScreen(page), { startUP: false, ...stored });
 }
 
 test('a new note is trimmed and stamped, its text area grows and shrinks, and search finds it by its text', async ({

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { RemindersScreen } from './support/reminder-note-pages';
-import { recordOutsideCalls, shared } from './support/shell-pages';
+import { BUILD_APP_LINK, openScreenAt, recordOutsideCalls, shared } from './support/shell-pages';
 import { Dialog } from './support/todo-pages';
 import {
   PendingNotificationRecord,
@@ -9,14 +9,12 @@ import {
   pendingNotifications,
   readStored,
   seedPendingNotifications,
-  seedStore,
   showCallsDone,
   shownNotifications,
 } from './support/store';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
-const BUILD_APP_LINK = 'https://play.google.com/store/apps/details?id=com.kestavo.planner';
 /** Wednesday 9 June 2027, 10:00 in Berlin. */
 const NOW = new Date('2027-06-09T10:00:00+02:00');
 
@@ -47,12 +45,7 @@ async function openReminders(
   stored: Record<string, unknown> = {},
   time = NOW,
 ): Promise<RemindersScreen> {
-  await page.clock.install({ time });
-  await seedStore(page, { startUP: false, ...stored });
-  await page.goto('/');
-  const reminders = new RemindersScreen(page);
-  await reminders.open();
-  return reminders;
+  return openScreenAt(page, time, new RemindersScreen(page), { startUP: false, ...stored });
 }
 
 test('a new reminder is stored, gets its first shot and series, and can be found and shared', async ({

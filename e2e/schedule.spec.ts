@@ -1,10 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { ScheduleScreen } from './support/schedule-pages';
-import { recordOutsideCalls, shared } from './support/shell-pages';
-import { pendingNotifications, readStored, seedStore } from './support/store';
-
-const BUILD_APP_LINK = 'https://play.google.com/store/apps/details?id=com.kestavo.planner';
+import { BUILD_APP_LINK, openScreenAt, recordOutsideCalls, shared } from './support/shell-pages';
+import { pendingNotifications, readStored } from './support/store';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -30,12 +28,8 @@ async function pendingSummary(page: Page): Promise<string[]> {
 
 /** Opens the schedule from the side menu on the Wednesday, over what is stored (nothing by default). */
 async function openSchedule(page: Page, stored?: Record<string, unknown>): Promise<ScheduleScreen> {
-  await page.clock.install({ time: WEDNESDAY });
-  if (stored) await seedStore(page, { startUP: false, ...stored });
-  await page.goto('/');
-  const schedule = new ScheduleScreen(page);
-  await schedule.open();
-  return schedule;
+  const seeded = stored && { startUP: false, ...stored };
+  return openScreenAt(page, WEDNESDAY, new ScheduleScreen(page), seeded);
 }
 
 test('opens on the tab of today, a Wednesday, with the hint for a first scheduled task', async ({

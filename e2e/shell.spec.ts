@@ -1,5 +1,6 @@
 import { expect, test, waitUntilReady } from './support/fixtures';
 import {
+  BUILD_APP_LINK,
   MENU_PAGES,
   opened,
   pageTitle,
@@ -10,7 +11,6 @@ import {
 import { TodoScreen } from './support/todo-pages';
 import { readStored, seedStore } from './support/store';
 
-const BUILD_APP_LINK = 'https://play.google.com/store/apps/details?id=com.kestavo.planner';
 const BUILD_MY_APPS = 'https://play.google.com/store/apps/developer?id=Kestavo';
 const FETCHED_APP_LINK =
   'https://play.google.com/store/apps/details?id=com.kestavo.planner&referrer=tips';

@@ -1,9 +1,9 @@
 // What the browser benchmarks share: the build served on a port of its own, Chromium from the
-// system, the store seeded before the app opens, and a timing from a tap to the frame after.
+// system, the store seeded before the app opens, and timings from a tap to the frame after.
 import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 
-/** Writes keys into the app's store before the app is opened. */
+/** Writes keys into the app's store from a page of its origin that does not start the app. */
 export async function seed(page, base, entries) {
   await page.goto(`${base}/e2e-blank`);
   await page.evaluate(async (entries) => {
@@ -22,26 +22,13 @@ export async function seed(page, base, entries) {
 
 /** From a tap to the frame after the condition holds, with the longest main-thread block meanwhile. */
 export async function measure(page, tap, condition) {
-  await page.evaluate(() => {
-    window.benchLong = [];
-    window.benchObserver?.disconnect();
-    window.benchObserver = new PerformanceObserver((list) =>
-      window.benchLong.push(...list.getEntries().map((e) => e.duration)),
-    );
-    window.benchObserver.observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   const start = await page.evaluate(() => performance.now());
   await tap();
   await page.waitForFunction(condition, undefined, { polling: 'raf', timeout: 20000 });
-  const end = await page.evaluate(
-    () =>
-      new Promise((r) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))),
-      ),
-  );
+  const end = await secondFrame(page);
   await page.waitForTimeout(600);
-  const long = await page.evaluate(() => window.benchLong);
-  return { ms: Math.round(end - start), longestBlockMs: Math.round(Math.max(0, ...long)) };
+  return { ms: Math.round(end - start), longestBlockMs: await longestBlock(page) };
 }
 
 /** A page of the width with the store seeded, the app opened and settled, the CPU slowed as asked. */
@@ -53,23 +40,21 @@ export async function openSeeded(browser, base, width, cpu, entries) {
   });
   await seed(page, base, entries);
   await page.goto(`${base}/`);
-  await page.waitForSelector('#splash', { state: 'detached' });
-  await page.waitForTimeout(800);
-  if (cpu !== '1')
-    await (
-      await page.context().newCDPSession(page)
-    ).send('Emulation.setCPUThrottlingRate', { rate: Number(cpu) });
+  await settle(page, cpu);
   return page;
 }
 
-/** Serves www/ on the port and launches Chromium; `close` ends both. */
-export async function startBrowser(port) {
-  const server = spawn('node', ['scripts/serve.mjs', 'www'], {
+/**
+ * Serves a build (www/ unless told) on the port and launches Chromium (CHROME_PATH, else
+ * `chromium` on PATH, unless told); `close` ends both.
+ */
+export async function startBrowser(port, { www = 'www', executablePath } = {}) {
+  const server = spawn('node', ['scripts/serve.mjs', www], {
     env: { ...process.env, PORT: String(port) },
     stdio: 'ignore',
   });
   await new Promise((resolve) => setTimeout(resolve, 500));
-  const executablePath =
+  executablePath ??=
     process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   return {
@@ -82,18 +67,8 @@ export async function startBrowser(port) {
   };
 }
 
-/**
- * Opens the app at the given width and CPU slowdown once start-up is done, with the side menu
- * opened on a phone, ready for a tap on one of its entries.
- */
-export async function openApp(page, base, width, cpu) {
-  await page.goto(`${base}/`);
-  await page.waitForSelector('#splash', { state: 'detached' });
-  await page.waitForTimeout(800);
-  if (cpu !== '1')
-    await (
-      await page.context().newCDPSession(page)
-    ).send('Emulation.setCPUThrottlingRate', { rate: Number(cpu) });
+/** On a phone (narrower than 768 px), opens the side menu, ready for a tap on one of its entries. */
+export async function openSideMenu(page, width) {
   if (Number(width) < 768) {
     await page.locator('ion-menu-button').first().click();
     await page.waitForTimeout(600);
@@ -107,14 +82,7 @@ export async function openApp(page, base, width, cpu) {
  */
 export async function measureEach(page, tap, conditions) {
   const named = typeof conditions === 'string' ? { '': conditions } : conditions;
-  await page.evaluate(() => {
-    window.benchLong = [];
-    window.benchObserver?.disconnect();
-    window.benchObserver = new PerformanceObserver((list) =>
-      window.benchLong.push(...list.getEntries().map((e) => e.duration)),
-    );
-    window.benchObserver.observe({ type: 'longtask' });
-  });
+  await watchLongTasks(page);
   const start = await page.evaluate(() => performance.now());
   await tap();
   const seen = await Promise.all(
@@ -132,6 +100,67 @@ export async function measureEach(page, tap, conditions) {
   Object.keys(named).forEach(
     (name, i) => (out[name ? `${name}Ms` : 'ms'] = Math.round(seen[i] - start)),
   );
-  out.longestBlockMs = Math.round(Math.max(0, ...(await page.evaluate(() => window.benchLong))));
+  out.longestBlockMs = await longestBlock(page);
   return out;
+}
+
+/**
+ * Milliseconds from the tap's own input event to the second frame after the condition first
+ * holds. Timing from the input event leaves out what Playwright spends before it taps.
+ */
+export async function tapUntil(page, tap, condition) {
+  await page.evaluate(() => {
+    window.benchTapAt = null;
+    addEventListener('pointerdown', (event) => (window.benchTapAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+  });
+  await tap();
+  await page.waitForFunction(condition, undefined, { polling: 'raf', timeout: 20000 });
+  const end = await secondFrame(page);
+  return end - (await page.evaluate(() => window.benchTapAt));
+}
+
+/** The middle value, rounded to a whole number (the upper middle of an even count). */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return Math.round(sorted[Math.floor(sorted.length / 2)]);
+}
+
+/** Starts collecting the main thread's long tasks afresh. */
+async function watchLongTasks(page) {
+  await page.evaluate(() => {
+    window.benchLong = [];
+    window.benchObserver?.disconnect();
+    window.benchObserver = new PerformanceObserver((list) =>
+      window.benchLong.push(...list.getEntries().map((e) => e.duration)),
+    );
+    window.benchObserver.observe({ type: 'longtask' });
+  });
+}
+
+/** The longest of the long tasks collected since `watchLongTasks`, in whole milliseconds. */
+async function longestBlock(page) {
+  return Math.round(Math.max(0, ...(await page.evaluate(() => window.benchLong))));
+}
+
+/** performance.now() at the second frame from now: the first after the one being drawn. */
+function secondFrame(page) {
+  return page.evaluate(
+    () =>
+      new Promise((r) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))),
+      ),
+  );
+}
+
+/** Once start-up is done and has settled, slows the CPU as asked ('1': not at all). */
+async function settle(page, cpu) {
+  await page.waitForSelector('#splash', { state: 'detached' });
+  await page.waitForTimeout(800);
+  if (cpu !== '1')
+    await (
+      await page.context().newCDPSession(page)
+    ).send('Emulation.setCPUThrottlingRate', { rate: Number(cpu) });
 }

@@ -2,7 +2,7 @@
 // tab switch, and a STATS entry up to its drawn charts, from the tap to the next frame. Prints
 // the initial transfer of the build beside them. A benchmark, not a test; run after `ng build`:
 //   npm run bench:dashboard [-- RUNS]
-import { measure, seed, startBrowser } from './bench-browser.mjs';
+import { measure, median, seed, startBrowser } from './bench-browser.mjs';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
@@ -153,7 +153,6 @@ try {
     );
     await page.close();
   }
-  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   const summary = (list, field) => median(list.map((r) => r[field]));
   console.log(
     JSON.stringify(

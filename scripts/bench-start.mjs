@@ -2,12 +2,10 @@
 // a tap on "To Do List" to its cards and a tap on a card to "Edit Task", as medians of several
 // loads, each in a fresh browser context (nothing cached). A benchmark, not a test:
 //   npm run bench:start [-- LOADS]
-import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { seed, tapUntil } from './bench-page.mjs';
+import { median, seed, startBrowser, tapUntil } from './bench-browser.mjs';
 import { findChromium } from './find-chromium.mjs';
 
 const loads = Number(process.argv[2] ?? 7);
@@ -131,20 +129,7 @@ async function coldLoad(browser, entries) {
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return Math.round(sorted[Math.floor(sorted.length / 2)]);
-};
-
-const server = spawn('node', ['scripts/serve.mjs', www], {
-  env: { ...process.env, PORT: String(port) },
-  stdio: 'ignore',
-});
-await new Promise((resolve) => setTimeout(resolve, 500));
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu'],
-});
+const { browser, close } = await startBrowser(port, { www, executablePath: findChromium() });
 try {
   const entries = items();
   const runs = [];
@@ -163,6 +148,5 @@ try {
   };
   console.log(JSON.stringify(result, null, 1));
 } finally {
-  await browser.close();
-  server.kill();
+  await close();
 }

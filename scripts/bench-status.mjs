@@ -2,7 +2,12 @@
 // Chromium: opening it, each tab switch and a confirmed "Clear list", from the tap to the frame
 // that shows the outcome. A benchmark, not a test; run after `ng build`:
 //   npm run bench:status [-- WIDTH CPU_SLOWDOWN]
-import { measureEach as measure, openApp, seed, startBrowser } from './bench-browser.mjs';
+import {
+  measureEach as measure,
+  openSeeded,
+  openSideMenu,
+  startBrowser,
+} from './bench-browser.mjs';
 
 const [width = '390', cpu = '1'] = process.argv.slice(2);
 const TASKS = 5000;
@@ -44,14 +49,13 @@ const forgetDrawing = (page) =>
 
 const { base, browser, close } = await startBrowser(4311);
 try {
-  const page = await browser.newPage({ viewport: { width: Number(width), height: 844 } });
-  await seed(page, base, {
+  const page = await openSeeded(browser, base, width, cpu, {
     startUP: false,
     tasks: tasks(),
     scheduled_tasks: scheduledTasks(),
     tasks_id: TASKS + SCHEDULED,
   });
-  await openApp(page, base, width, cpu);
+  await openSideMenu(page, width);
   const scheduled = 'app-scheduled-status-tab';
   const todo = 'app-todo-status-tab';
   const completed = 'app-completed-tasks-tab';

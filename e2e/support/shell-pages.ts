@@ -1,4 +1,25 @@
 import { Locator, Page, expect } from '@playwright/test';
+import { seedStore } from './store';
+
+/** The store link the build carries, which shares and ratings use until a content document replaces it. */
+export const BUILD_APP_LINK = 'https://play.google.com/store/apps/details?id=com.kestavo.planner';
+
+/**
+ * Opens the app with the clock installed at `time` over what is stored (nothing is seeded when
+ * `stored` is undefined), then `screen` from the side menu.
+ */
+export async function openScreenAt<S extends { open(): Promise<void> }>(
+  page: Page,
+  time: Date,
+  screen: S,
+  stored?: Record<string, unknown>,
+): Promise<S> {
+  await page.clock.install({ time });
+  if (stored) await seedStore(page, stored);
+  await page.goto('/');
+  await screen.open();
+  return screen;
+}
 
 /** Each side-menu entry beside the title of the page it opens, in the menu's order. */
 export const MENU_PAGES: readonly (readonly [entry: string, title: string])[] = [

@@ -1,22 +1,17 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, inject, input } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, inject, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { localDateText, localTimeText } from '../common/date-time';
 import { FormDeleteFooter } from '../common/form-delete-footer';
 import { FormHeader } from '../common/form-header';
+import { FormPage } from '../common/form-page';
 import { withChanged, withSaved } from '../common/item-list';
 import { NoteActions } from '../common/note-actions';
 import { asText } from '../common/text';
-import { Clock } from '../platform/clock';
-import { EventBus } from '../platform/event-bus';
-import { LocalNotifications } from '../platform/local-notifications';
 import { ownId } from '../platform/notification-request';
-import { AppService } from '../shell/app-service';
-import { AppStore } from '../shell/app-store';
 import { Note } from './note';
 
 /** When the text area is fitted to a note loaded for editing, once the form has laid out. */
@@ -24,32 +19,19 @@ const FIT_AFTER_MS = 125;
 
 @Component({
   selector: 'app-add-edit-note-page',
-  host: {
-    class: 'ion-page',
-    '[class.night]': 'appService.settings.nightMode',
-    '[class.day]': '!appService.settings.nightMode',
-    '(input)': 'onInput($event.target)',
-  },
+  host: { '(input)': 'onInput($event.target)' },
   imports: [FormsModule, IonContent, IonList, IonItem, IonTextarea, FormHeader, FormDeleteFooter],
   templateUrl: './add-edit-note-page.html',
   styleUrl: '../common/form-page.scss',
 })
-export class AddEditNotePage implements AfterViewInit, OnDestroy {
-  readonly appService = inject(AppService);
-  private readonly clock = inject(Clock);
-  private readonly appStore = inject(AppStore);
-  private readonly notifications = inject(LocalNotifications);
-  private readonly events = inject(EventBus);
+export class AddEditNotePage extends FormPage implements AfterViewInit {
   private readonly actions = inject(NoteActions);
-  private readonly modals = inject(ModalController);
   private readonly page: HTMLElement = inject(ElementRef).nativeElement;
 
   /** A cap on the text area's height in pixels; none (0) lets it grow with the text. */
   // eslint-disable-next-line @angular-eslint/no-input-rename -- openers know it as "autoresize"
   readonly maxHeight = input(0, { alias: 'autoresize' });
 
-  /** The note this form edits, taken from the edit slot when the form is built. */
-  readonly editId: number | null = this.appService.id;
   readonly title = AddEditNotePage.formTitle(this.editId);
 
   /** The title, which also names the form's modal page. */
@@ -59,13 +41,10 @@ export class AddEditNotePage implements AfterViewInit, OnDestroy {
 
   v = { desc: '' };
 
-  /** The id an add has claimed: a save tried again after a failed write keeps it. */
-  private claimedId: number | null = null;
-  /** Set while a save waits for the store, and for good once the form is closing. */
-  private busy = false;
   private readonly fitTimer: ReturnType<typeof setTimeout>;
 
   constructor() {
+    super();
     if (this.editId !== null) this.getData();
     this.fitTimer = setTimeout(() => this.adjust(), FIT_AFTER_MS);
   }
@@ -100,16 +79,14 @@ export class AddEditNotePage implements AfterViewInit, OnDestroy {
     }
   }
 
-  canSave(): boolean {
-    return !this.busy && asText(this.v.desc).trim() !== '';
+  protected isComplete(): boolean {
+    return asText(this.v.desc).trim() !== '';
   }
 
   /** Every save stamps the note with the time of saving and clears its alarm. */
   async save(): Promise<void> {
     if (!this.canSave()) return;
-    this.busy = true;
-    let closing = false;
-    try {
+    await this.storeAndClose(async () => {
       const now = this.clock.now();
       const id = this.editId ?? (this.claimedId ??= await this.appStore.newItemId());
       const note: Note = {
@@ -121,37 +98,23 @@ export class AddEditNotePage implements AfterViewInit, OnDestroy {
       };
       void this.notifications.cancel(ownId(id));
       // An edit changes the stored record only: one deleted meanwhile in another copy stays deleted.
-      closing = await this.appStore.updateList('notes', (list) =>
+      return this.appStore.updateList('notes', (list) =>
         this.editId === null ? withSaved(list, note) : withChanged(list, id, note),
       );
-      if (closing) this.close();
-    } finally {
-      // A refused write leaves the form open with what was typed, to be saved again.
-      this.busy = closing;
-    }
+    });
   }
 
   delete(id: number | null): void {
     if (id === null || this.busy) return;
     this.actions.delete(
       id,
-      // A refused delete leaves the form as it was; a stored one closes it.
-      (stored) => (stored ? this.close() : (this.busy = false)),
+      (stored) => this.finish(stored),
       () => (this.busy = true),
     );
   }
 
-  close(): void {
-    this.modals.dismiss().catch(() => undefined);
-  }
-
-  ngOnDestroy(): void {
-    this.onUnload();
-  }
-
-  onUnload(): void {
+  override ngOnDestroy(): void {
     clearTimeout(this.fitTimer);
-    this.appService.id = null;
-    this.events.publish('sortTasks');
+    super.ngOnDestroy();
   }
 }

@@ -1,23 +1,19 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FormDeleteFooter } from '../common/form-delete-footer';
+import {
+  FormDateTimeField,
+  FormSelectField,
+  FormTextField,
+  selectOptions,
+} from '../common/form-fields';
 import { FormHeader } from '../common/form-header';
+import { FormPage } from '../common/form-page';
 import { FormTimeWarning } from '../common/form-time-warning';
 import { withChanged, withSaved } from '../common/item-list';
 import { ReminderActions } from '../common/reminder-actions';
 import { reminderNotifications } from '../common/reminder-notifications';
-import { Clock } from '../platform/clock';
-import { EventBus } from '../platform/event-bus';
-import { LocalNotifications } from '../platform/local-notifications';
-import { AppService } from '../shell/app-service';
-import { AppStore } from '../shell/app-store';
 import { REPEAT_HOURS } from './reminder';
 import {
   canSaveReminder,
@@ -30,42 +26,24 @@ import {
 
 @Component({
   selector: 'app-add-edit-reminder-page',
-  host: {
-    class: 'ion-page',
-    '[class.night]': 'appService.settings.nightMode',
-    '[class.day]': '!appService.settings.nightMode',
-  },
   imports: [
-    FormsModule,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    FormTimeWarning,
     FormHeader,
+    FormTextField,
+    FormSelectField,
+    FormDateTimeField,
+    FormTimeWarning,
     FormDeleteFooter,
   ],
   templateUrl: './add-edit-reminder-page.html',
   styleUrl: '../common/form-page.scss',
 })
-export class AddEditReminderPage implements OnDestroy {
-  readonly appService = inject(AppService);
-  private readonly clock = inject(Clock);
-  private readonly appStore = inject(AppStore);
-  private readonly notifications = inject(LocalNotifications);
-  private readonly events = inject(EventBus);
+export class AddEditReminderPage extends FormPage {
   private readonly actions = inject(ReminderActions);
-  private readonly modals = inject(ModalController);
 
-  readonly repeats = REPEAT_HOURS;
+  readonly repeats = selectOptions(REPEAT_HOURS.map((repeat) => repeat.label));
 
-  /**
-   * The reminder this form edits, taken from the edit slot when the form is built. Title and
-   * footer follow it rather than the slot, which an add's save fills before the form slides away.
-   */
-  readonly editId: number | null = this.appService.id;
   readonly title = AddEditReminderPage.formTitle(this.editId);
 
   /** The title, which also names the form's modal page. */
@@ -76,12 +54,8 @@ export class AddEditReminderPage implements OnDestroy {
   v: ReminderFormModel;
   checkTime: boolean | null = null;
 
-  /** The id an add has claimed: a save tried again after a failed write keeps it. */
-  private claimedId: number | null = null;
-  /** Set while a save waits for the store, and for good once the form is closing. */
-  private busy = false;
-
   constructor() {
+    super();
     this.v = emptyReminderForm(this.clock.now());
     this.checkTimeFunction(this.v.startDate, this.v.endDate, this.v.time);
     if (this.editId !== null) this.getData();
@@ -105,29 +79,25 @@ export class AddEditReminderPage implements OnDestroy {
     this.checkTimeFunction(this.v.startDate, this.v.endDate, this.v.time);
   }
 
-  canSave(): boolean {
-    return !this.busy && canSaveReminder(this.v, this.checkTime);
+  protected isComplete(): boolean {
+    return canSaveReminder(this.v, this.checkTime);
   }
 
   async save(): Promise<void> {
     if (!this.canSave()) return;
-    this.busy = true;
-    let closing = false;
-    try {
+    await this.storeAndClose(async () => {
       const id = this.editId ?? (this.claimedId ??= await this.appStore.newItemId());
       this.setNotifications(id);
       const record = reminderOf(id, this.v);
       // An edit changes the stored record only: one deleted meanwhile in another copy stays deleted.
-      closing = await this.appStore.updateList('reminders', (list) =>
+      const stored = await this.appStore.updateList('reminders', (list) =>
         this.editId === null ? withSaved(list, record) : withChanged(list, id, record),
       );
-      if (closing && !this.appService.reminders.some((r) => r.id === id))
+      if (stored && !this.appService.reminders.some((r) => r.id === id)) {
         this.removeNotifications(id);
-      if (closing) this.close();
-    } finally {
-      // A refused write leaves the form open with what was typed, to be saved again.
-      this.busy = closing;
-    }
+      }
+      return stored;
+    });
   }
 
   delete(id: number | null): void {
@@ -135,8 +105,7 @@ export class AddEditReminderPage implements OnDestroy {
     this.actions.delete(
       id,
       'Are you sure you want to delete this reminders?',
-      // A refused delete leaves the form as it was; a stored one closes it.
-      (stored) => (stored ? this.close() : (this.busy = false)),
+      (stored) => this.finish(stored),
       () => (this.busy = true),
     );
   }
@@ -152,18 +121,5 @@ export class AddEditReminderPage implements OnDestroy {
 
   removeNotifications(id: number): void {
     this.actions.removeNotifications(id);
-  }
-
-  close(): void {
-    this.modals.dismiss().catch(() => undefined);
-  }
-
-  ngOnDestroy(): void {
-    this.onUnload();
-  }
-
-  onUnload(): void {
-    this.appService.id = null;
-    this.events.publish('sortTasks');
   }
 }

@@ -1,27 +1,16 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { FormDeleteFooter } from '../common/form-delete-footer';
-import { ItemActions } from '../common/item-actions';
-import { Clock } from '../platform/clock';
-import { EventBus } from '../platform/event-bus';
-import { LocalNotifications } from '../platform/local-notifications';
-import { AppService } from '../shell/app-service';
-import { AppStore } from '../shell/app-store';
-import { withSaved } from '../common/item-list';
 import { localTimeText } from '../common/date-time';
+import { FormDeleteFooter } from '../common/form-delete-footer';
+import { FormDateTimeField, FormSelectField, FormTextField } from '../common/form-fields';
+import { FormHeader } from '../common/form-header';
+import { FormPage } from '../common/form-page';
+import { withSaved } from '../common/item-list';
+import {
+  scheduledTaskNotificationIds,
+  scheduledTaskNotifications,
+} from '../common/scheduled-task-notifications';
 import { daysText, ScheduledTask } from './scheduled-task';
 import {
   canSaveScheduledTask,
@@ -33,54 +22,25 @@ import {
   withScheduledTaskForm,
 } from './scheduled-task-form';
 import { withoutScheduledTask } from './scheduled-task-list';
-import {
-  scheduledTaskNotificationIds,
-  scheduledTaskNotifications,
-} from '../common/scheduled-task-notifications';
 
 @Component({
   selector: 'app-add-edit-scheduled-task-page',
-  host: {
-    class: 'ion-page',
-    '[class.night]': 'appService.settings.nightMode',
-    '[class.day]': '!appService.settings.nightMode',
-  },
   imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
+    FormHeader,
+    FormTextField,
+    FormSelectField,
+    FormDateTimeField,
     FormDeleteFooter,
   ],
   templateUrl: './add-edit-scheduled-task-page.html',
-  styleUrl: './add-edit-scheduled-task-page.scss',
+  styleUrl: '../common/form-page.scss',
 })
-export class AddEditScheduledTaskPage implements OnDestroy {
-  readonly appService = inject(AppService);
-  private readonly clock = inject(Clock);
-  private readonly appStore = inject(AppStore);
-  private readonly notifications = inject(LocalNotifications);
-  private readonly events = inject(EventBus);
-  private readonly items = inject(ItemActions);
-  private readonly modals = inject(ModalController);
-
-  readonly weekdays = WEEKDAY_OPTIONS;
+export class AddEditScheduledTaskPage extends FormPage {
+  readonly weekdays = WEEKDAY_OPTIONS.map((day) => ({ value: day.code, text: day.name }));
   readonly daysText = daysText;
 
-  /**
-   * The record this form edits, taken from the edit slot when the form is built. Title and footer
-   * follow it rather than the slot, which an add's save fills just before the form slides away.
-   */
-  readonly editId: number | null = this.appService.id;
   readonly title = AddEditScheduledTaskPage.formTitle(this.editId);
 
   /** The title, which also names the form's modal page. */
@@ -92,12 +52,8 @@ export class AddEditScheduledTaskPage implements OnDestroy {
   /** The weekdays the record had when the form opened: their notifications are the ones to cancel. */
   tempDays: string[] = [];
 
-  /** Set while a save or a delete is under way and once it has stored, so a second tap does nothing. */
-  private busy = false;
-  /** The id an add claimed: a save the store refused is saved again under it. */
-  private claimedId: number | null = null;
-
   constructor() {
+    super();
     this.model = { name: '', desc: '', days: [], time: localTimeText(this.clock.now()) };
     if (!Array.isArray(this.appService.scheduled_tasks)) this.appService.scheduled_tasks = [];
     if (this.editId !== null) this.getData();
@@ -111,8 +67,8 @@ export class AddEditScheduledTaskPage implements OnDestroy {
     }
   }
 
-  canSave(): boolean {
-    return !this.busy && canSaveScheduledTask(this.model);
+  protected isComplete(): boolean {
+    return canSaveScheduledTask(this.model);
   }
 
   daysChanged(chosen: unknown): void {
@@ -144,20 +100,13 @@ export class AddEditScheduledTaskPage implements OnDestroy {
   }
 
   delete(id: number | null): void {
-    if (id === null || this.busy) return;
-    void this.items.confirm(
-      'Confirm Deleting',
-      'Are you sure you want to delete this task?',
-      async () => {
-        if (this.busy) return;
-        this.busy = true;
-        const stored = this.appStore.updateList('scheduled_tasks', (list) =>
-          withoutScheduledTask(list, id),
-        );
-        this.removeNotifications(id);
-        this.finish(await stored);
-      },
-    );
+    this.confirmDelete(id, 'Are you sure you want to delete this task?', (id) => {
+      const stored = this.appStore.updateList('scheduled_tasks', (list) =>
+        withoutScheduledTask(list, id),
+      );
+      this.removeNotifications(id);
+      return stored;
+    });
   }
 
   removeNotifications(id: number): void {
@@ -180,19 +129,5 @@ export class AddEditScheduledTaskPage implements OnDestroy {
     )) {
       this.notifications.schedule(request).catch(() => undefined);
     }
-  }
-
-  close(): void {
-    this.modals.dismiss().catch(() => undefined);
-  }
-
-  ngOnDestroy(): void {
-    this.appService.id = null;
-    this.events.publish('sortTasks');
-  }
-
-  private finish(stored: boolean): void {
-    if (stored) this.close();
-    else this.busy = false;
   }
 }

@@ -1,28 +1,20 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { isNotPast } from '../common/date-time';
 import { FormDeleteFooter } from '../common/form-delete-footer';
+import {
+  FormDateTimeField,
+  FormSelectField,
+  FormTextField,
+  selectOptions,
+} from '../common/form-fields';
+import { FormHeader } from '../common/form-header';
+import { FormPage } from '../common/form-page';
 import { FormTimeWarning } from '../common/form-time-warning';
-import { ItemActions } from '../common/item-actions';
-import { Clock } from '../platform/clock';
-import { EventBus } from '../platform/event-bus';
-import { LocalNotifications } from '../platform/local-notifications';
-import { ownId } from '../platform/notification-request';
-import { AppService } from '../shell/app-service';
-import { AppStore } from '../shell/app-store';
 import { withSaved } from '../common/item-list';
+import { taskNotification } from '../common/task-notification';
+import { ownId } from '../platform/notification-request';
 import {
   canSaveTask,
   emptyTaskForm,
@@ -35,53 +27,26 @@ import {
 } from './task-form';
 import { Task } from './task';
 import { withoutTask } from './task-list';
-import { isNotPast } from '../common/date-time';
-import { taskNotification } from '../common/task-notification';
 
 @Component({
   selector: 'app-add-edit-task-page',
-  host: {
-    class: 'ion-page',
-    '[class.night]': 'appService.settings.nightMode',
-    '[class.day]': '!appService.settings.nightMode',
-  },
   imports: [
-    FormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
+    FormHeader,
+    FormTextField,
+    FormSelectField,
+    FormDateTimeField,
     FormTimeWarning,
     FormDeleteFooter,
   ],
   templateUrl: './add-edit-task-page.html',
   styleUrl: '../common/form-page.scss',
 })
-export class AddEditTaskPage implements OnDestroy {
-  readonly appService = inject(AppService);
-  private readonly clock = inject(Clock);
-  private readonly appStore = inject(AppStore);
-  private readonly notifications = inject(LocalNotifications);
-  private readonly events = inject(EventBus);
-  private readonly items = inject(ItemActions);
-  private readonly modals = inject(ModalController);
+export class AddEditTaskPage extends FormPage {
+  readonly types = selectOptions(TASK_TYPES);
+  readonly priorities = selectOptions(TASK_PRIORITIES);
 
-  readonly types = TASK_TYPES;
-  readonly priorities = TASK_PRIORITIES;
-
-  /**
-   * The task this form edits, taken from the edit slot when the form is built. Title and footer
-   * follow it rather than the slot, which an add's save fills just before the form slides away.
-   */
-  readonly editId: number | null = this.appService.id;
   readonly title = AddEditTaskPage.formTitle(this.editId);
 
   /** The title, which also names the form's modal page. */
@@ -92,12 +57,8 @@ export class AddEditTaskPage implements OnDestroy {
   model: TaskFormModel;
   checkTime: boolean | null = null;
 
-  /** Set while a save or a delete is under way and once it has stored, so a second tap does nothing. */
-  private busy = false;
-  /** The id an add claimed: a save the store refused is saved again under it. */
-  private claimedId: number | null = null;
-
   constructor() {
+    super();
     this.model = emptyTaskForm(this.clock.now());
     this.checkTimeFunction(this.model.time, this.model.date);
     if (this.editId !== null) this.getData();
@@ -114,8 +75,8 @@ export class AddEditTaskPage implements OnDestroy {
     this.checkTime = isNotPast(date, time, this.clock.now());
   }
 
-  canSave(): boolean {
-    return !this.busy && canSaveTask(this.model, this.checkTime);
+  protected isComplete(): boolean {
+    return canSaveTask(this.model, this.checkTime);
   }
 
   timeChanged(value: string | null | undefined): void {
@@ -149,18 +110,11 @@ export class AddEditTaskPage implements OnDestroy {
   }
 
   delete(id: number | null): void {
-    if (id === null || this.busy) return;
-    void this.items.confirm(
-      'Confirm Deleting',
-      'Are you sure you want to delete this task?',
-      async () => {
-        if (this.busy) return;
-        this.busy = true;
-        const stored = this.appStore.updateList('tasks', (tasks) => withoutTask(tasks, id));
-        this.removeNotifications(id);
-        this.finish(await stored);
-      },
-    );
+    this.confirmDelete(id, 'Are you sure you want to delete this task?', (id) => {
+      const stored = this.appStore.updateList('tasks', (tasks) => withoutTask(tasks, id));
+      this.removeNotifications(id);
+      return stored;
+    });
   }
 
   /** Title and text as typed, before the record's trimming. */
@@ -179,19 +133,5 @@ export class AddEditTaskPage implements OnDestroy {
 
   removeNotifications(id: number): void {
     this.notifications.cancel(ownId(id)).catch(() => undefined);
-  }
-
-  close(): void {
-    this.modals.dismiss().catch(() => undefined);
-  }
-
-  ngOnDestroy(): void {
-    this.appService.id = null;
-    this.events.publish('sortTasks');
-  }
-
-  private finish(stored: boolean): void {
-    if (stored) this.close();
-    else this.busy = false;
   }
 }
