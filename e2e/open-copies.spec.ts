@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { StoredTask, storedSettings } from './support/records';
+import { StoredTask, storedSettings, task } from './support/records';
 import { RemindersScreen } from './support/reminder-note-pages';
 import { ScheduleScreen } from './support/schedule-pages';
 import {
@@ -177,5 +177,53 @@ test('an edit saved in one copy does not bring back the reminder the other copy 
   await form.save();
   await expect(page.getByText('Pills edited')).toHaveCount(0);
   expect(await readStored(page, 'reminders')).toEqual([]);
+  await expect.poll(async () => (await pendingNotifications(page)).map((p) => p.id)).toEqual([]);
+});
+
+test('an edit saved in one copy leaves no notification for the task the other copy deleted', async ({
+  page,
+  context,
+  openApp,
+}) => {
+  await context.clock.install({ time: NOW });
+  await seedStore(page, {
+    startUP: false,
+    settings: storedSettings(),
+    tasks: [task(3, 'Laundry', { date: '2027-05-04' })],
+    scheduled_tasks: [{ id: 4, name: 'Run', desc: 'Park', days: ['Tu'], time: '18:00' }],
+    tasks_id: 5,
+  });
+  await openApp();
+  const second = await context.newPage();
+  await openApp(second);
+
+  const [todoOne, todoTwo] = [new TodoScreen(page), new TodoScreen(second)];
+  await todoOne.open();
+  const taskForm = await todoOne.edit('Laundry');
+  await taskForm.fill({ name: 'Laundry edited' });
+  await second.bringToFront();
+  await todoTwo.open();
+  await (await todoTwo.more('Laundry')).tap('Delete');
+  await (await Dialog.alert(second)).tap("Yes, I'm sure");
+  await expect(todoTwo.card('Laundry')).toHaveCount(0);
+  await page.bringToFront();
+  await taskForm.save();
+
+  const [weekOne, weekTwo] = [new ScheduleScreen(page), new ScheduleScreen(second)];
+  await weekOne.open();
+  await weekOne.showTab('TUE');
+  const routineForm = await weekOne.edit('Run');
+  await routineForm.fill({ name: 'Run edited' });
+  await second.bringToFront();
+  await weekTwo.open();
+  await weekTwo.showTab('TUE');
+  await weekTwo.chooseAction('Run', 'Delete');
+  await weekTwo.answerConfirmation("Yes, I'm sure");
+  await expect(weekTwo.card('Run')).toHaveCount(0);
+  await page.bringToFront();
+  await routineForm.save();
+
+  expect(await readStored(page, 'tasks')).toEqual([]);
+  expect(await readStored(page, 'scheduled_tasks')).toEqual([]);
   await expect.poll(async () => (await pendingNotifications(page)).map((p) => p.id)).toEqual([]);
 });

@@ -96,6 +96,10 @@ export class AddEditScheduledTaskPage extends FormPage {
     this.setNotifications(id, model);
     // Those are the pending ones now, should the form stay open for another try.
     this.tempDays = [...model.days];
+    // A record another copy deleted meanwhile stays deleted, and so must its notifications.
+    if ((await stored) && !this.appService.scheduled_tasks.some((task) => task.id === id)) {
+      this.removeNotifications(id);
+    }
     this.finish(await stored);
   }
 

@@ -106,6 +106,10 @@ export class AddEditTaskPage extends FormPage {
     }
     const stored = this.appStore.updateList('tasks', change);
     this.setNotifications(id, model);
+    // A task another copy deleted meanwhile stays deleted, and so must its notification.
+    if ((await stored) && !this.appService.tasks.some((task) => task.id === id)) {
+      this.removeNotifications(id);
+    }
     this.finish(await stored);
   }
 
