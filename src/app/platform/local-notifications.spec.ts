@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { format } from 'date-fns';
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { createStore, entries } from 'idb-keyval';
 import { LocalNotifications } from './local-notifications';
 import {
@@ -484,5 +484,33 @@ describe('LocalNotifications: several open copies', () => {
     await deliver();
     await runUntil(second, START + 2 * HOUR + 1_000);
     expect(shownTags()).toEqual(['own:1', 'own:2']);
+  });
+});
+
+describe('LocalNotifications: a sweep and another copy', () => {
+  it('a cancel from another copy that lands while the firing copy sweeps is not undone', async () => {
+    vi.stubGlobal('navigator', Object.assign(Object.create(navigator), { locks: new FakeLocks() }));
+    const [first, second] = [open(), open()];
+    const hourly: NotificationTrigger = { every: 1, unit: 'hour', startAt: new Date(START) };
+    await second.schedule(request(ownId(1), hourly));
+    await deliver();
+    // The other copy's cancel is issued just as the firing copy reads the set.
+    const getAll = IDBObjectStore.prototype.getAll;
+    let cancelled: Promise<boolean> | undefined;
+    vi.spyOn(IDBObjectStore.prototype, 'getAll').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
+      const result = getAll.apply(this, args);
+      if (Date.now() >= START + HOUR) cancelled ??= second.cancel(ownId(1));
+      return result;
+    });
+    await vi.advanceTimersByTimeAsync(HOUR + 1_000);
+    // What the firing copy does next waits for its sweep.
+    await first.pending();
+    expect(shownTags()).toEqual(['own:1']);
+    expect(await cancelled).toBe(true);
+    await deliver();
+    expect(await first.pending()).toEqual([]);
   });
 });

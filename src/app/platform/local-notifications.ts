@@ -168,35 +168,42 @@ export class LocalNotifications implements OnDestroy {
     else this.channel?.postMessage('changed');
   }
 
-  /** Shows or drops whatever is due at `now`, advances series, and re-arms the timer. */
+  /**
+   * Shows or drops whatever is due at `now`, advances series, and re-arms the timer. The set is
+   * read and written back in one transaction, so that a schedule or cancel of another copy lands
+   * before or after it, never in between to be overwritten.
+   */
   private async sweep(now: number): Promise<void> {
     const upcoming: PendingNotification[] = [];
-    const rewritten: PendingNotification[] = [];
-    const gone: NotificationId[] = [];
     const due: PendingNotification[] = [];
-    for (const record of await this.readAll()) {
-      if (record.next > now) {
-        upcoming.push(record);
-        continue;
-      }
-      const { show, pending } = step(record.trigger, record.occurrence, now);
-      if (show) due.push(record);
-      if (pending) {
-        const advanced = toRecord(record, pending);
-        rewritten.push(advanced);
-        upcoming.push(advanced);
-      } else {
-        gone.push(record.id);
-      }
-    }
-    if (rewritten.length || gone.length) {
+    let read = false;
+    await this.store('readwrite', (objects) => {
+      const request = objects.getAll();
+      request.onsuccess = () => {
+        read = true;
+        for (const value of request.result) {
+          const record = fromStored(value);
+          if (!record) continue;
+          if (record.next > now) {
+            upcoming.push(record);
+            continue;
+          }
+          const { show, pending } = step(record.trigger, record.occurrence, now);
+          if (show) due.push(record);
+          if (pending) {
+            const advanced = toRecord(record, pending);
+            objects.put(advanced, advanced.id);
+            upcoming.push(advanced);
+          } else {
+            objects.delete(record.id);
+          }
+        }
+      };
+      return promisifyRequest(objects.transaction);
+    }).catch((error: unknown) => {
       // Shown even if the write fails: at worst it shows again within the minute, under its tag.
-      await this.store('readwrite', (objects) => {
-        for (const record of rewritten) objects.put(record, record.id);
-        for (const id of gone) objects.delete(id);
-        return promisifyRequest(objects.transaction);
-      }).catch(() => undefined);
-    }
+      if (!read) throw error;
+    });
     for (const record of due) this.show(record);
     this.arm(upcoming);
   }
