@@ -4,7 +4,14 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
 import { AppService, defaultSettings, initialAppInfo } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
-import { AppReset, RESET_DELAY_MS, RESET_STEP_LIMIT_MS } from './app-reset';
+import { ItemActions } from '../common/item-actions';
+import {
+  AppReset,
+  RESET_DELAY_MS,
+  RESET_INCOMPLETE_MESSAGE,
+  RESET_INCOMPLETE_TOAST_MS,
+  RESET_STEP_LIMIT_MS,
+} from './app-reset';
 
 const KEYS = ['startUP', 'settings', 'tasks_id', 'tasks', 'scheduled_tasks', 'notes', 'reminders'];
 const TIP = { title: 'Tip', text: 'Drink water', date: '2027-06-09' };
@@ -13,8 +20,11 @@ describe('AppReset', () => {
   let log: string[];
   let app: AppService;
 
-  /** A store whose removal of `failing` rejects and which stops answering from `hangingFrom` on. */
-  function setUp(failing: string, hangingFrom: string | null): void {
+  /**
+   * A store whose removal of `failing` rejects and which stops answering from `hangingFrom` on,
+   * and a cancel of all notifications that fails unless `cancels`.
+   */
+  function setUp(failing: string | null, hangingFrom: string | null, cancels = false): void {
     vi.useFakeTimers();
     log = [];
     app = new AppService();
@@ -42,7 +52,7 @@ describe('AppReset', () => {
           useValue: {
             cancelAll: async () => {
               log.push(`cancel all at ${at()}`);
-              throw new Error('refused');
+              return cancels;
             },
           },
         },
@@ -59,6 +69,12 @@ describe('AppReset', () => {
           },
         },
         { provide: AppStore, useValue: { announceReset: () => log.push('announce') } },
+        {
+          provide: ItemActions,
+          useValue: {
+            toast: async (message: string, ms: number) => log.push(`${message} (${ms}ms)`),
+          },
+        },
         { provide: AppRestart, useValue: { restart: () => log.push(`restart at ${at()}`) } },
       ],
     });
@@ -71,20 +87,20 @@ describe('AppReset', () => {
       'a failing cancel and a failing removal: every key goes, then the restart',
       null,
       [...KEYS, ...KEYS.map((key) => `unreadable_${key}`)],
-      RESET_DELAY_MS,
+      RESET_DELAY_MS + RESET_INCOMPLETE_TOAST_MS,
     ],
     [
       'a store that stops answering: the restart comes at the time limit',
       'notes',
       KEYS.slice(0, 6),
-      RESET_DELAY_MS + RESET_STEP_LIMIT_MS,
+      RESET_DELAY_MS + RESET_STEP_LIMIT_MS + RESET_INCOMPLETE_TOAST_MS,
     ],
   ])('%s', async (_label, hangingFrom, removed, restartAt) => {
     setUp('tasks', hangingFrom);
     void TestBed.inject(AppReset).run();
     await vi.advanceTimersByTimeAsync(RESET_DELAY_MS - 1);
     expect(log).toEqual([]);
-    await vi.advanceTimersByTimeAsync(RESET_STEP_LIMIT_MS + 1);
+    await vi.advanceTimersByTimeAsync(RESET_STEP_LIMIT_MS + RESET_INCOMPLETE_TOAST_MS + 1);
 
     expect(log).toEqual([
       `cancel all at ${RESET_DELAY_MS}ms`,
@@ -92,9 +108,18 @@ describe('AppReset', () => {
       'memory erased: true',
       ...removed.map((key) => `remove ${key}`),
       'announce',
+      // Read before the restart brings back what was not erased.
+      `${RESET_INCOMPLETE_MESSAGE} (${RESET_INCOMPLETE_TOAST_MS}ms)`,
       `restart at ${restartAt}ms`,
     ]);
     // All at their initial values but the menu key and the day's tip.
     expect({ ...app }).toEqual({ ...new AppService(), selectedMenuItem: 'settings', tip: TIP });
+  });
+
+  it('a reset that erases everything restarts at once, without a message', async () => {
+    setUp(null, null, true);
+    void TestBed.inject(AppReset).run();
+    await vi.advanceTimersByTimeAsync(RESET_DELAY_MS);
+    expect(log.slice(-2)).toEqual(['announce', `restart at ${RESET_DELAY_MS}ms`]);
   });
 });

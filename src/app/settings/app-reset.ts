@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ItemActions } from '../common/item-actions';
 import { AppRestart } from '../platform/app-restart';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
@@ -21,6 +22,9 @@ export const RESET_KEYS = [
 export const RESET_DELAY_MS = 750;
 /** A step not completed by then is given up, so that the reset always ends in a restart. */
 export const RESET_STEP_LIMIT_MS = 5000;
+export const RESET_INCOMPLETE_MESSAGE = 'Not all data could be erased on this phone.';
+/** How long that message shows before the restart: long enough to read. */
+export const RESET_INCOMPLETE_TOAST_MS = 4000;
 
 /** The shared state as a new start has it; the menu key and the day's tip stay. */
 export function eraseMemory(app: AppService): void {
@@ -43,25 +47,37 @@ export class AppReset {
   private readonly notifications = inject(LocalNotifications);
   private readonly appStore = inject(AppStore);
   private readonly appRestart = inject(AppRestart);
+  private readonly items = inject(ItemActions);
 
   /**
    * Each step goes on when the one before has completed, failed or run out of time: the app
    * restarts in every case. The copies that start-up kept of unreadable values go too, so that
-   * nothing but the tip is left.
+   * nothing but the tip is left. When a step failed, the user is told before the restart, which
+   * would otherwise bring the data back without a word.
    */
   async run(): Promise<void> {
     await wait(RESET_DELAY_MS);
-    await settle(() => this.notifications.cancelAll());
+    const cancelled = await settle(() => this.notifications.cancelAll());
     eraseMemory(this.appService);
     // One limit for all the removals: the store does one call after the other, so once one
     // hangs, the rest would only wait behind it.
-    await settle(async () => {
+    const removed = await settle(async () => {
+      let removed = true;
       for (const key of [...RESET_KEYS, ...RESET_KEYS.map(keptAsideKey)]) {
-        await this.store.remove(key).catch(() => undefined);
+        removed =
+          (await this.store.remove(key).then(
+            () => true,
+            () => false,
+          )) && removed;
       }
+      return removed;
     });
     // After the removals, so that the other open copies restart on an empty store.
     await settle(async () => this.appStore.announceReset());
+    if (!(cancelled && removed)) {
+      await settle(() => this.items.toast(RESET_INCOMPLETE_MESSAGE, RESET_INCOMPLETE_TOAST_MS));
+      await wait(RESET_INCOMPLETE_TOAST_MS);
+    }
     this.appRestart.restart();
   }
 }
@@ -70,15 +86,20 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Runs a step and resolves when it completes, fails or has taken too long. */
-function settle(step: () => Promise<unknown>): Promise<void> {
+/**
+ * Runs a step and resolves when it completes, fails or has taken too long: to true when it
+ * completed and did not answer false.
+ */
+function settle(step: () => Promise<unknown>): Promise<boolean> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, RESET_STEP_LIMIT_MS)));
+  const limit = new Promise<boolean>(
+    (resolve) => (timer = setTimeout(() => resolve(false), RESET_STEP_LIMIT_MS)),
+  );
   const done = Promise.resolve()
     .then(step)
     .then(
-      () => undefined,
-      () => undefined,
+      (result) => result !== false,
+      () => false,
     );
   return Promise.race([done, limit]).finally(() => clearTimeout(timer));
 }
