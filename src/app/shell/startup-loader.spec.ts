@@ -159,6 +159,27 @@ describe('start-up loading', () => {
     expect(await store.get('unreadable_scheduled_tasks')).toEqual([half]);
   });
 
+  it('mends every list on its own: a big-integer id, and ids that an earlier item holds', async () => {
+    const big = { ...task(0, 'big'), id: 3n };
+    const twin = task(2, 'twin');
+    const note = { id: 2, desc: 'n', date: '2027-01-01', time: '08:00', isAlert: false };
+    const reminder = { id: '1', name: 'r', desc: 'd', startDate: '', endDate: '', time: '08:00' };
+    const { app, store } = await start({
+      tasks: [twin, big, twin],
+      notes: [note],
+      reminders: [reminder],
+      tasks_id: 3,
+    });
+    expect(await store.get('tasks')).toEqual([twin, { ...big, id: 3 }, { ...twin, id: 4 }]);
+    expect(await store.get('notes')).toEqual([{ ...note, id: 5 }]);
+    expect(await store.get('reminders')).toEqual([{ ...reminder, id: 6 }]);
+    expect(await store.get('unreadable_tasks')).toEqual([big, twin]);
+    expect(await store.get('unreadable_notes')).toEqual([note]);
+    expect(await store.get('unreadable_reminders')).toEqual([reminder]);
+    expect(await store.get('tasks_id')).toBe(7);
+    expect(app.notes.map((n) => n.id)).toEqual([5]);
+  });
+
   it('settles the read of the flag before anyone may write it', async () => {
     globalThis.indexedDB = new IDBFactory();
     TestBed.configureTestingModule({ providers: [noToasts] });

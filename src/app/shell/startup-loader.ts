@@ -8,8 +8,7 @@ import {
   fixUpSettings,
   IdRepair,
   idRepairs,
-  isRecord,
-  hasItemId,
+  needFreshIds,
   nextFreeId,
   readCounter,
   readList,
@@ -31,6 +30,9 @@ export class StartupLoader {
   private readonly statusBar = inject(StatusBar);
   private readonly sorter = inject(ListSorter);
   private readonly appStore = inject(AppStore);
+
+  /** Each list as it was read, before sorting: the first holder of an id is the first stored. */
+  private readonly readOrder = new Map<ListKey, unknown[]>();
 
   private startUPReadDone!: () => void;
   /** Settles once the start-up read of "startUP" has completed, whatever it found. */
@@ -79,23 +81,26 @@ export class StartupLoader {
         this.keepCounterAboveIds();
       }),
       this.read(STORE_KEYS.tasks, readList, (r) => {
-        if (r.kind !== 'absent' && r.value) app.tasks = r.value as typeof app.tasks;
+        const records = this.records('tasks', r);
+        if (records) app.tasks = records as typeof app.tasks;
         this.keepCounterAboveIds();
         this.sorter.sortTasks();
       }),
       this.read(STORE_KEYS.scheduledTasks, readList, (r) => {
-        if (r.kind !== 'absent' && r.value)
-          app.scheduled_tasks = r.value as typeof app.scheduled_tasks;
+        const records = this.records('scheduled_tasks', r);
+        if (records) app.scheduled_tasks = records as typeof app.scheduled_tasks;
         this.keepCounterAboveIds();
         this.sorter.sortScheduleTasks();
       }),
       this.read(STORE_KEYS.notes, readList, (r) => {
-        if (r.kind !== 'absent' && r.value) app.notes = r.value as typeof app.notes;
+        const records = this.records('notes', r);
+        if (records) app.notes = records as typeof app.notes;
         this.keepCounterAboveIds();
         this.sorter.sortNotes();
       }),
       this.read(STORE_KEYS.reminders, readList, (r) => {
-        if (r.kind !== 'absent' && r.value) app.reminders = r.value as typeof app.reminders;
+        const records = this.records('reminders', r);
+        if (records) app.reminders = records as typeof app.reminders;
         this.keepCounterAboveIds();
         this.sorter.sortReminders();
       }),
@@ -104,30 +109,39 @@ export class StartupLoader {
   }
 
   /**
-   * An item whose id is no whole number of 0 or more could not be edited, completed or deleted:
-   * it gets a fresh id from the counter, and its original record is kept aside. The counter is
-   * stored even when nothing needs mending, so that an id that a save stored in its list but not
-   * in the counter is never handed out again, not even once that item is deleted.
+   * An item whose id is no whole number of 0 or more could not be edited, completed or deleted,
+   * and one whose id an earlier item holds would be edited, deleted and notified as that one: it
+   * gets a fresh id from the counter, and its original record is kept aside. Each list is mended
+   * on its own, so that one that fails leaves the others mended. The counter is stored even when
+   * nothing needs mending, so that an id that a save stored in its list but not in the counter is
+   * never handed out again, not even once that item is deleted.
    */
   private async mendIds(): Promise<void> {
-    const app = this.appService;
-    const lists = LISTS.map((key) => (Array.isArray(app[key]) ? (app[key] as unknown[]) : []));
-    const damaged = lists.map(
-      (list) => list.filter((record) => isRecord(record) && !hasItemId(record)).length,
-    );
-    const ids = await this.appStore.claimIds(damaged.reduce((sum, n) => sum + n, 0));
+    const lists = LISTS.map((key) => this.readOrder.get(key) ?? []);
+    const found = needFreshIds(lists);
+    const ids = await this.appStore.claimIds(found.reduce((sum, list) => sum + list.length, 0));
     let next = 0;
     for (const [i, key] of LISTS.entries()) {
-      if (damaged[i] === 0) continue;
-      const repairs = idRepairs(lists[i], ids.slice(next, next + damaged[i]));
-      next += damaged[i];
-      // Aside first: should the app stop between the two writes, the original ids are not lost.
-      await this.appStore.keepAside(
-        key,
-        repairs.map((repair) => repair.original),
-      );
-      await this.mendList(key, repairs);
+      const repairs = idRepairs(found[i], ids.slice(next, (next += found[i].length)));
+      if (repairs.length === 0) continue;
+      try {
+        // Aside first: should the app stop between the two writes, the original ids are not lost.
+        await this.appStore.keepAside(
+          key,
+          repairs.map((repair) => repair.original),
+        );
+        await this.mendList(key, repairs);
+      } catch {
+        // This list stays as it was; the next start tries again.
+      }
     }
+  }
+
+  /** The readable records of a list read, noted in their stored order; null when there are none. */
+  private records(key: ListKey, r: Reading<unknown[]>): unknown[] | null {
+    if (r.kind === 'absent' || !r.value) return null;
+    this.readOrder.set(key, [...r.value]);
+    return r.value;
   }
 
   private mendList<K extends ListKey>(key: K, repairs: IdRepair[]): Promise<boolean> {

@@ -1,4 +1,11 @@
-import { hasItemId, idRepairs, withRepairedIds } from './stored-data';
+import {
+  alike,
+  hasItemId,
+  idRepairs,
+  needFreshIds,
+  withKeptAside,
+  withRepairedIds,
+} from './stored-data';
 
 describe('damaged ids', () => {
   it.each<[string, unknown, boolean]>([
@@ -23,7 +30,7 @@ describe('damaged ids', () => {
       { name: 'no id', desc: 'b' },
       { id: '7', name: 'seven', desc: 'a' },
     ];
-    const repairs = idRepairs(list, [10, 11, 12]);
+    const repairs = idRepairs(needFreshIds([list])[0], [10, 11, 12]);
     expect(repairs.map((repair) => repair.id)).toEqual([10, 11, 12]);
     expect(repairs[1].original).toBe(list[2]);
     expect(withRepairedIds(list, repairs)).toEqual([
@@ -42,6 +49,50 @@ describe('damaged ids', () => {
       2,
       undefined,
       12,
+    ]);
+  });
+
+  it('gives every repeat of an id a fresh one, across the lists in their order; the first holder keeps it', () => {
+    const twin = { id: 2, name: 'twin' };
+    const tasks = [twin, { id: 5, name: 'five' }, structuredClone(twin), { id: 2, name: 'other' }];
+    const scheduled = [{ id: 5, name: 'routine' }];
+    const notes = [
+      { id: 2, desc: 'note' },
+      { id: 7, desc: 'own' },
+    ];
+    const found = needFreshIds([tasks, scheduled, notes, []]);
+    expect(found).toEqual([
+      [
+        { original: tasks[2], occurrence: 1 },
+        { original: tasks[3], occurrence: 0 },
+      ],
+      [{ original: scheduled[0], occurrence: 0 }],
+      [{ original: notes[0], occurrence: 0 }],
+      [],
+    ]);
+    expect(withRepairedIds(tasks, idRepairs(found[0], [8, 9])).map((t) => t.id)).toEqual([
+      2, 5, 8, 9,
+    ]);
+    expect(withRepairedIds(notes, idRepairs(found[2], [10]))).toEqual([
+      { id: 10, desc: 'note' },
+      { id: 7, desc: 'own' },
+    ]);
+  });
+
+  it('compares records that JSON cannot write, such as big integers and cycles, without throwing', () => {
+    const cyclic: Record<string, unknown> = { id: 1 };
+    cyclic['self'] = cyclic;
+    const again: Record<string, unknown> = { id: 1 };
+    again['self'] = again;
+    expect(alike({ id: 3n, at: new Date(5) }, { id: 3n, at: new Date(5) })).toBe(true);
+    expect(alike({ id: 3n }, { id: 4n })).toBe(false);
+    expect(alike(cyclic, again)).toBe(true);
+    expect(withKeptAside([{ id: 3n }], [{ id: 3n }, cyclic])).toEqual([{ id: 3n }, cyclic]);
+
+    const list = [{ id: 3n, name: 'big' }, cyclic];
+    const found = needFreshIds([list]);
+    expect(withRepairedIds(list, idRepairs(found[0], [10, 11])).map((r) => r['id'])).toEqual([
+      10, 1,
     ]);
   });
 });

@@ -113,15 +113,34 @@ export function counterOf(stored: unknown): number {
 
 /** What is kept aside under a key, with the given values added unless already there. */
 export function withKeptAside(kept: readonly unknown[], values: readonly unknown[]): unknown[] {
-  const texts = new Set(kept.map((entry) => JSON.stringify(entry)));
   const result = [...kept];
   for (const value of values) {
-    const text = JSON.stringify(value);
-    if (texts.has(text)) continue;
-    texts.add(text);
-    result.push(value);
+    if (!result.some((entry) => alike(entry, value))) result.push(value);
   }
   return result;
+}
+
+/**
+ * Whether two stored values hold the same, field by field. Never throws, whatever they hold
+ * (big integers, cycles), where a comparison of their JSON texts would.
+ */
+export function alike(a: unknown, b: unknown, pairs = new Map<object, object>()): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  if (a instanceof Date) return Object.is(a.getTime(), (b as Date).getTime());
+  // A cycle met again is as alike as the rest of it turns out to be.
+  if (pairs.get(a) === b) return true;
+  pairs.set(a, b);
+  const keys = Object.keys(a);
+  const other = b as Record<string, unknown>;
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every(
+      (key) =>
+        Object.hasOwn(b, key) && alike((a as Record<string, unknown>)[key], other[key], pairs),
+    )
+  );
 }
 
 /** Whether a record carries an id that can be edited, completed and deleted: a whole number >= 0. */
@@ -130,31 +149,67 @@ export function hasItemId(record: unknown): boolean {
   return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
 }
 
-/** A record whose id was damaged, and the fresh id it gets. */
-export interface IdRepair {
+/** A record that needs a fresh id: the how-many-th record of its content in its list (from 0). */
+export interface Renumbering {
   original: unknown;
+  occurrence: number;
+}
+
+/** A record that needs a fresh id, and the id it gets. */
+export interface IdRepair extends Renumbering {
   id: number;
 }
 
-/** The records of a list whose id is damaged, in list order, each with the next of `ids`. */
-export function idRepairs(list: readonly unknown[], ids: readonly number[]): IdRepair[] {
-  const damaged = list.filter((record) => isRecord(record) && !hasItemId(record));
-  return damaged.slice(0, ids.length).map((original, i) => ({ original, id: ids[i] }));
+/**
+ * Per list, in list order, the records that need a fresh id: those whose id is damaged, and
+ * every repeat of an id held earlier in the lists, taken in the order given (the first holder
+ * keeps it). Tasks, reminders and notes share notification ids, so a repeat across lists counts.
+ */
+export function needFreshIds(lists: readonly (readonly unknown[])[]): Renumbering[][] {
+  const held = new Set<number>();
+  return lists.map((list) => {
+    const found: Renumbering[] = [];
+    list.forEach((record, at) => {
+      if (!isRecord(record)) return;
+      const id = record['id'];
+      if (hasItemId(record) && !held.has(id as number)) {
+        held.add(id as number);
+        return;
+      }
+      const occurrence = list.slice(0, at).filter((before) => alike(before, record)).length;
+      found.push({ original: record, occurrence });
+    });
+    return found;
+  });
+}
+
+/** The records that need a fresh id, each with the next of `ids`. */
+export function idRepairs(found: readonly Renumbering[], ids: readonly number[]): IdRepair[] {
+  return found.slice(0, ids.length).map((renumbering, i) => ({ ...renumbering, id: ids[i] }));
 }
 
 /**
  * The list with each repaired record under its fresh id, all its other fields kept. Records are
- * matched by their content, so that the repair applies as well to a list read again from the store.
+ * matched by their content and its occurrence, so that the repair applies as well to a list read
+ * again from the store, and leaves alone a record another copy has already mended.
  */
 export function withRepairedIds<T>(list: readonly T[], repairs: readonly IdRepair[]): T[] {
-  const waiting = new Map<string, number[]>();
-  for (const { original, id } of repairs) {
-    const text = JSON.stringify(original);
-    waiting.set(text, [...(waiting.get(text) ?? []), id]);
+  const groups: { original: unknown; ids: Map<number, number>; passed: number }[] = [];
+  for (const { original, occurrence, id } of repairs) {
+    let group = groups.find((known) => alike(known.original, original));
+    if (!group) groups.push((group = { original, ids: new Map(), passed: 0 }));
+    group.ids.set(occurrence, id);
   }
   return list.map((record) => {
-    if (!isRecord(record) || hasItemId(record)) return record;
-    const id = waiting.get(JSON.stringify(record))?.shift();
+    if (!isRecord(record)) return record;
+    // The id first: a cheap test that leaves out nearly every record.
+    const group = groups.find(
+      (known) =>
+        Object.is((known.original as Record<string, unknown>)['id'], record['id']) &&
+        alike(known.original, record),
+    );
+    if (!group) return record;
+    const id = group.ids.get(group.passed++);
     return id === undefined ? record : ({ ...record, id } as T);
   });
 }
