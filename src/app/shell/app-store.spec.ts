@@ -116,6 +116,24 @@ describe('AppStore', () => {
     });
   });
 
+  it('a change that throws on the stored value is not stored, says so, and leaves the others', async () => {
+    const copy = openCopy();
+    await copy.store.set('tasks', [task(0, 'stored')]);
+    const throwing = (list: Task[]) => {
+      if (list.length > 0) throw new Error('not this list');
+      return [task(1, 'thrown')];
+    };
+    const [dropped, kept] = await Promise.all([
+      copy.appStore.updateList('tasks', throwing),
+      copy.appStore.updateList('tasks', (list) => [...list, task(2, 'kept')]),
+    ]);
+    expect([dropped, kept]).toEqual([false, true]);
+    expect(await copy.store.get('tasks')).toEqual([task(0, 'stored'), task(2, 'kept')]);
+    await vi.waitFor(() =>
+      expect(copy.toast).toHaveBeenCalledWith(SAVE_FAILED_MESSAGE, expect.any(Number)),
+    );
+  });
+
   it('hands out ids that no other copy has, above the stored counter and every id in memory', async () => {
     const [one, two] = [openCopy(), openCopy()];
     await one.store.set('tasks_id', 3);

@@ -32,6 +32,8 @@ type Message = { kind: 'changed'; key: string } | { kind: 'reset' };
 /** A change waiting to be stored; its own object, so that the same function may wait twice. */
 interface Queued {
   change: (value: unknown) => unknown;
+  /** Set once the change threw on the stored value and was dropped. */
+  dropped?: boolean;
 }
 
 const SORTS: Record<ListKey, (sorter: ListSorter) => void> = {
@@ -172,7 +174,7 @@ export class AppStore implements OnDestroy {
     queue.push(entry);
     return withLock(LOCK_PREFIX + key, async () => {
       if (this.stopped) return false;
-      if (!queue.includes(entry)) return true;
+      if (!queue.includes(entry)) return this.outcomeOf(entry);
       const batch = [...queue];
       try {
         const value = this.applyQueued(key, base(await this.store.get(key)), batch);
@@ -188,8 +190,15 @@ export class AppStore implements OnDestroy {
       this.announce({ kind: 'changed', key });
       // A save stores the counter after its list: one the store refused earlier goes now.
       if (this.counterUnstored) void this.claimIds(0);
-      return true;
+      return this.outcomeOf(entry);
     });
+  }
+
+  /** A change that was dropped is not stored: its call says so, as a refused write does. */
+  private outcomeOf(entry: Queued): boolean {
+    if (!entry.dropped) return true;
+    this.reportFailure();
+    return false;
   }
 
   /** A change that throws on what is stored is dropped, so that it cannot block every later write. */
@@ -198,6 +207,7 @@ export class AppStore implements OnDestroy {
       try {
         value = entry.change(value);
       } catch {
+        entry.dropped = true;
         const queue = this.queueOf(key);
         const at = queue.indexOf(entry);
         if (at >= 0) queue.splice(at, 1);
