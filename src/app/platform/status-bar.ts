@@ -28,4 +28,15 @@ export class StatusBar {
     }
     meta.content = hex;
   }
+
+  /** Light text on black in night mode, dark text on light grey otherwise. */
+  followNightMode(nightMode: boolean): void {
+    if (nightMode) {
+      this.styleLightContent();
+      this.backgroundColorByHexString('#000');
+    } else {
+      this.styleDefault();
+      this.backgroundColorByHexString('#EEE');
+    }
+  }
 }

@@ -18,7 +18,6 @@ import { Clock } from '../platform/clock';
 import { EventBus } from '../platform/event-bus';
 import { ExternalLinks } from '../platform/external-links';
 import { LocalNotifications } from '../platform/local-notifications';
-import { StatusBar } from '../platform/status-bar';
 import { AppService } from '../shell/app-service';
 import { APP_SETTINGS } from '../shell/app-settings';
 import { AppStore, SAVE_FAILED_MESSAGE } from '../shell/app-store';
@@ -94,7 +93,6 @@ export class SettingsPage {
   private readonly items = inject(ItemActions);
   private readonly events = inject(EventBus);
   private readonly notifications = inject(LocalNotifications);
-  private readonly statusBar = inject(StatusBar);
   private readonly links = inject(ExternalLinks);
   private readonly clock = inject(Clock);
   private readonly appReset = inject(AppReset);
@@ -153,20 +151,9 @@ export class SettingsPage {
     await alert.present();
   }
 
-  /** The status bar follows only a stored value, by what the field holds when the write lands. */
+  /** The status bar follows once the settings are stored, whichever write stores them. */
   changeNightMode(on: boolean): void {
-    void this.appStore
-      .updateSettings((settings) => (settings.nightMode = on))
-      .then((stored) => {
-        if (!stored) return;
-        if (this.appService.settings.nightMode) {
-          this.statusBar.styleLightContent();
-          this.statusBar.backgroundColorByHexString('#000');
-        } else {
-          this.statusBar.styleDefault();
-          this.statusBar.backgroundColorByHexString('#EEE');
-        }
-      });
+    void this.appStore.updateSettings((settings) => (settings.nightMode = on));
   }
 
   setOrderBy(orderBy: string): void {

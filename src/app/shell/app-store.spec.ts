@@ -4,6 +4,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { ItemActions } from '../common/item-actions';
 import { AppRestart } from '../platform/app-restart';
 import { KeyValueStore } from '../platform/key-value-store';
+import { StatusBar } from '../platform/status-bar';
 import { Task } from '../todolist/task';
 import { AppService } from './app-service';
 import { AppStore, SAVE_FAILED_MESSAGE } from './app-store';
@@ -24,6 +25,7 @@ interface Copy {
   app: AppService;
   appStore: AppStore;
   store: KeyValueStore;
+  statusBar: StatusBar;
   toast: ReturnType<typeof vi.fn>;
   restart: ReturnType<typeof vi.fn>;
   injector: Injector & { destroy(): void };
@@ -42,6 +44,7 @@ function openCopy(): Copy {
       AppStore,
       KeyValueStore,
       ListSorter,
+      StatusBar,
       { provide: ItemActions, useValue: { toast } },
       { provide: AppRestart, useValue: { restart } },
     ],
@@ -50,6 +53,7 @@ function openCopy(): Copy {
     app: injector.get(AppService),
     appStore: injector.get(AppStore),
     store: injector.get(KeyValueStore),
+    statusBar: injector.get(StatusBar),
     toast,
     restart,
     injector,
@@ -132,6 +136,23 @@ describe('AppStore', () => {
     await vi.waitFor(() =>
       expect(copy.toast).toHaveBeenCalledWith(SAVE_FAILED_MESSAGE, expect.any(Number)),
     );
+  });
+
+  it('the status bar follows the night mode held whenever settings are stored, here or in another copy', async () => {
+    const [one, two] = [openCopy(), openCopy()];
+    const bar = (copy: Copy) => [copy.statusBar.style, copy.statusBar.backgroundColor];
+    const allow = refuseWrites(one);
+    expect(await one.appStore.updateSettings((settings) => (settings.nightMode = true))).toBe(
+      false,
+    );
+    expect(bar(one)).toEqual(['default', '']);
+    allow();
+    await one.appStore.updateSettings((settings) => (settings.orderBy = 'name'));
+    expect(bar(one)).toEqual(['lightContent', '#000']);
+    await vi.waitFor(() => expect(bar(two)).toEqual(['lightContent', '#000']));
+
+    await two.appStore.updateSettings((settings) => (settings.nightMode = false));
+    await vi.waitFor(() => expect(bar(one)).toEqual(['default', '#EEE']));
   });
 
   it('hands out ids that no other copy has, above the stored counter and every id in memory', async () => {

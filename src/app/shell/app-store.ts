@@ -2,6 +2,7 @@ import { Injectable, Injector, NgZone, OnDestroy, inject } from '@angular/core';
 import { AppRestart } from '../platform/app-restart';
 import { withLock } from '../platform/copy-locks';
 import { KeyValueStore } from '../platform/key-value-store';
+import { StatusBar } from '../platform/status-bar';
 import { AppService, Settings } from './app-service';
 import { ListSorter } from './list-sorter';
 import {
@@ -65,6 +66,7 @@ export class AppStore implements OnDestroy {
   private readonly sorter = inject(ListSorter);
   private readonly restarter = inject(AppRestart);
   private readonly zone = inject(NgZone);
+  private readonly statusBar = inject(StatusBar);
 
   private readonly queued = new Map<string, Queued[]>();
   private readonly channel: BroadcastChannel | null =
@@ -94,6 +96,10 @@ export class AppStore implements OnDestroy {
     return this.commit(STORE_KEYS.settings, settingsOf, (settings) => {
       change(settings as Settings);
       return settings;
+    }).then((stored) => {
+      // Stored, a night mode refused earlier is stored too: the bar follows what is held.
+      if (stored) this.statusBar.followNightMode(this.app.settings.nightMode === true);
+      return stored;
     });
   }
 
@@ -259,6 +265,7 @@ export class AppStore implements OnDestroy {
     } else if (key === STORE_KEYS.settings) {
       app.settings = this.applyQueued(key, settingsOf(stored), own) as Settings;
       this.sorter.sortAll();
+      this.statusBar.followNightMode(app.settings.nightMode === true);
     } else if (key === STORE_KEYS.tasksId) {
       app.tasks_id = Math.max(app.tasks_id, counterOf(stored));
     }

@@ -43,16 +43,8 @@ export class StartupLoader {
     return this.store.get(STORE_KEYS.settings).then(
       (stored) => {
         const reading = readSettings(stored);
-        if (reading.kind === 'ok') {
-          this.appService.settings = reading.value;
-          if (reading.value.nightMode === true) {
-            this.statusBar.styleLightContent();
-            this.statusBar.backgroundColorByHexString('#000');
-            return;
-          }
-        }
-        this.statusBar.styleDefault();
-        this.statusBar.backgroundColorByHexString('#EEE');
+        if (reading.kind === 'ok') this.appService.settings = reading.value;
+        this.statusBar.followNightMode(reading.kind === 'ok' && reading.value.nightMode === true);
       },
       () => undefined,
     );
