@@ -49,16 +49,33 @@ export async function openSeeded(browser, base, width, cpu, entries) {
  * `chromium` on PATH, unless told); `close` ends both.
  */
 export async function startBrowser(port, { www = 'www', executablePath } = {}) {
+  const base = `http://127.0.0.1:${port}`;
+  // A port already taken would have the bench time another build, or none once that one exits.
+  try {
+    await fetch(`${base}/index.html`);
+    throw new Error(`port ${port} is already in use: stop what serves there first`);
+  } catch (error) {
+    if (error instanceof Error && error.message.startsWith('port ')) throw error;
+  }
   const server = spawn('node', ['scripts/serve.mjs', www], {
     env: { ...process.env, PORT: String(port) },
     stdio: 'ignore',
   });
-  await new Promise((resolve) => setTimeout(resolve, 500));
+  let exited = false;
+  server.on('exit', () => (exited = true));
+  for (let ready = false; !ready;) {
+    if (exited) throw new Error(`the server on port ${port} did not start`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    ready = await fetch(`${base}/index.html`).then(
+      (response) => response.ok,
+      () => false,
+    );
+  }
   executablePath ??=
     process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
   return {
-    base: `http://127.0.0.1:${port}`,
+    base,
     browser,
     close: async () => {
       await browser.close();

@@ -47,7 +47,7 @@ const forgetDrawing = (page) =>
     document.querySelectorAll('canvas').forEach((c) => c.removeAttribute('aria-label')),
   );
 
-const { base, browser, close } = await startBrowser(4311);
+const { base, browser, close } = await startBrowser(4312);
 try {
   const page = await openSeeded(browser, base, width, cpu, {
     startUP: false,
