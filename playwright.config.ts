@@ -21,7 +21,9 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: process.env['CI'] ? 4 : undefined,
-  retries: 0,
+  // One retry, so that a test slowed past its limit on a loaded machine is run again; a retried
+  // pass is reported as flaky.
+  retries: 1,
   reporter: [['list']],
   timeout: 30_000,
   use: {

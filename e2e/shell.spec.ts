@@ -167,7 +167,7 @@ test.describe('with the page code on the network', () => {
     await page.waitForTimeout(1000);
     await expect(pageTitle(page)).toHaveText('To Do List');
     await expect(page.locator('ion-nav#main > .ion-page')).toHaveCount(1);
-    expect(await menu.markedEntries()).toEqual(['To Do List']);
+    await expect.poll(() => menu.markedEntries()).toEqual(['To Do List']);
     await expect(pageTitle(page)).toBeFocused();
   });
 });

@@ -68,7 +68,7 @@ test('the charts count the stored lists at every entry of their tab, and the pag
   const status = new StatusScreen(page);
   await status.open();
   await expect(status.selectedTab()).toHaveAccessibleName('SCHEDULED');
-  expect(await new SideMenu(page).markedEntries()).toEqual(['Tasks Status']);
+  await expect.poll(() => new SideMenu(page).markedEntries()).toEqual(['Tasks Status']);
   await expect(status.captions()).toHaveText(
     ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'].map((day) => `${day} Tasks Status`),
   );

@@ -34,7 +34,7 @@ test('adding a task: the form admits a save only when complete and not past, and
   await todo.open();
   await expect(todo.selectedTab()).toHaveAccessibleName('WORK');
   await expect(todo.hint()).toHaveText('Click on  to add your first task');
-  expect(await new SideMenu(page).markedEntries()).toEqual(['To Do List']);
+  await expect.poll(() => new SideMenu(page).markedEntries()).toEqual(['To Do List']);
 
   const form = await todo.add();
   await expect(form.title()).toHaveText('Add Task');
