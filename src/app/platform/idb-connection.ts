@@ -12,22 +12,17 @@ export function closableStore(databaseName: string, storeName: string): UseStore
     request.onupgradeneeded = () => request.result.createObjectStore(storeName);
     const opened = promisifyRequest(request);
     connection = opened;
-    opened.then(
-      (database) => {
-        const forget = () => {
-          if (connection === opened) connection = undefined;
-        };
-        database.onversionchange = () => {
-          database.close();
-          forget();
-        };
-        // Browsers close a connection themselves when the storage goes away.
-        database.onclose = forget;
-      },
-      () => {
-        if (connection === opened) connection = undefined;
-      },
-    );
+    const forget = () => {
+      if (connection === opened) connection = undefined;
+    };
+    opened.then((database) => {
+      database.onversionchange = () => {
+        database.close();
+        forget();
+      };
+      // Browsers close a connection themselves when the storage goes away.
+      database.onclose = forget;
+    }, forget);
     return opened;
   };
   return async (mode, callback) => {

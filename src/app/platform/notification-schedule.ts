@@ -107,7 +107,6 @@ function seriesTime(trigger: SeriesTrigger, occurrence: number): number {
 
 /** Whether a series' firing at `at` lies within its end. */
 function withinEnd(trigger: SeriesTrigger, occurrence: number, at: number): boolean {
-  if (occurrence < 1) return false;
   if (!keepsTimeOfDay(trigger)) return occurrence <= repetitions(trigger);
   const { count } = trigger;
   if (count == null) return true;

@@ -20,7 +20,7 @@ import { ExternalLinks } from '../platform/external-links';
 import { LocalNotifications } from '../platform/local-notifications';
 import { AppService } from '../shell/app-service';
 import { APP_SETTINGS } from '../shell/app-settings';
-import { AppStore, SAVE_FAILED_MESSAGE } from '../shell/app-store';
+import { AppStore, SAVE_FAILED_MESSAGE, SAVE_FAILED_TOAST_MS } from '../shell/app-store';
 import { AppReset } from './app-reset';
 import { feedbackLink } from './feedback-mail';
 import {
@@ -62,8 +62,6 @@ const LEAD_CHOICES = LEAD_MINUTES.map((minutes) => ({
   label: `${minutes} Minutes`,
   value: minutes,
 }));
-
-const SAVE_FAILED_TOAST_MS = 3000;
 
 @Component({
   selector: 'app-settings-page',

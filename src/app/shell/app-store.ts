@@ -22,7 +22,7 @@ export type ListKey = 'tasks' | 'scheduled_tasks' | 'reminders' | 'notes';
 export type ListChange<K extends ListKey> = (list: AppService[K]) => AppService[K];
 
 export const SAVE_FAILED_MESSAGE = 'The change could not be saved on this phone.';
-const SAVE_FAILED_TOAST_MS = 3000;
+export const SAVE_FAILED_TOAST_MS = 3000;
 
 /** Where the open copies of the app tell each other what they wrote. */
 const CHANNEL = 'kestavo-store';
@@ -151,7 +151,7 @@ export class AppStore implements OnDestroy {
   keepAside(key: string, values: unknown[]): Promise<boolean> {
     return this.commit(
       keptAsideKey(key),
-      (stored) => (Array.isArray(stored) ? [...stored] : []),
+      (stored) => (Array.isArray(stored) ? stored : []),
       (kept) => withKeptAside(kept as unknown[], values),
     );
   }

@@ -117,12 +117,13 @@ export class StartupLoader {
       const repairs = idRepairs(found[i], ids.slice(next, (next += found[i].length)));
       if (repairs.length === 0) continue;
       try {
-        // Aside first: should the app stop between the two writes, the original ids are not lost.
-        await this.appStore.keepAside(
+        // Aside first: should the app stop between the two writes, or the aside write be
+        // refused, the original ids are not lost.
+        const kept = await this.appStore.keepAside(
           key,
           repairs.map((repair) => repair.original),
         );
-        await this.mendList(key, repairs);
+        if (kept) await this.mendList(key, repairs);
       } catch {
         // This list stays as it was; the next start tries again.
       }
