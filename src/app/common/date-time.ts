@@ -1,5 +1,10 @@
 export const MINUTE = 60_000;
 
+/** A lead time as whole minutes before: 0 when it is no positive number. */
+export function wholeLeadMinutes(minutes: number): number {
+  return Number.isFinite(minutes) && minutes > 0 ? Math.round(minutes) : 0;
+}
+
 /** "YYYY-MM-DD" at "HH:mm" as a local date and time at second 0; null when either text is no such value. */
 export function localDateTime(date: string, time: string): Date | null {
   const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);

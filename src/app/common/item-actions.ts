@@ -72,25 +72,12 @@ export class ItemActions {
     }
   }
 
-  async moreSheet(title: string, onDelete: () => void, shareMessage: string): Promise<void> {
-    const sheet = await this.actionSheets.create({
-      header: title,
-      buttons: [
-        {
-          text: 'Delete',
-          icon: 'md-trash',
-          role: 'destructive',
-          handler: () => this.zone.run(() => onDelete()),
-        },
-        {
-          text: 'Share',
-          icon: 'md-share-alt',
-          handler: () => void this.zone.run(() => this.share(shareMessage)),
-        },
-        { text: 'Cancel', icon: 'md-close', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
+  moreSheet(title: string, onDelete: () => void, shareMessage: string): Promise<void> {
+    return this.actionSheet(title, [
+      { text: 'Delete', icon: 'md-trash', role: 'destructive', handler: onDelete },
+      { text: 'Share', icon: 'md-share-alt', handler: () => void this.share(shareMessage) },
+      { text: 'Cancel', icon: 'md-close', role: 'cancel' },
+    ]);
   }
 
   /** An action sheet of the page's own buttons; each handler runs inside Angular's zone. */

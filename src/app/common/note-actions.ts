@@ -36,21 +36,20 @@ export class NoteActions {
     );
   }
 
-  /**
-   * Asks, then removes the note and cancels its alarm. `confirmed` runs at the "yes", before the
-   * write; `deleted` once the write is done, told whether it was stored.
-   */
-  delete(id: number, deleted?: (stored: boolean) => void, confirmed?: () => void): void {
+  /** Asks, then removes the note. */
+  delete(id: number): void {
     void this.items.confirm(
       'Confirm Deleting',
       'Are you sure you want to delete this note?',
-      async () => {
-        confirmed?.();
-        const stored = await this.appStore.updateList('notes', (list) => withoutId(list, id));
-        void this.notifications.cancel(ownId(id));
-        deleted?.(stored);
-      },
+      () => void this.remove(id),
     );
+  }
+
+  /** Stores the list without the note and cancels its alarm; resolves whether it was stored. */
+  async remove(id: number): Promise<boolean> {
+    const stored = await this.appStore.updateList('notes', (list) => withoutId(list, id));
+    void this.notifications.cancel(ownId(id));
+    return stored;
   }
 
   /** The alarm dialog; a choice schedules the alarm. */

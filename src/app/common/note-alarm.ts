@@ -1,5 +1,5 @@
 import { NotificationRequest, ownId } from '../platform/notification-request';
-import { MINUTE } from './date-time';
+import { currentMinute, MINUTE } from './date-time';
 import { asText } from './text';
 
 /** The alarm dialog's choices: minutes from now, held as text. */
@@ -17,8 +17,7 @@ export function noteAlarm(
   minutes: string,
   now: Date,
 ): NotificationRequest {
-  const at = new Date(now.getTime() + Number(minutes) * MINUTE);
-  at.setSeconds(0, 0);
+  const at = currentMinute(new Date(now.getTime() + Number(minutes) * MINUTE));
   return { id: ownId(id), title: 'You have to see this note', text: asText(desc), trigger: { at } };
 }
 

@@ -38,23 +38,24 @@ export class ReminderActions {
     );
   }
 
+  /** Asks, then removes the reminder. */
+  delete(id: number): void {
+    void this.items.confirm(
+      'Confirm Deleting',
+      'Are you sure you want to delete this reminder?',
+      () => void this.remove(id),
+    );
+  }
+
   /**
-   * Asks, then removes the reminder and cancels its notifications. `confirmed` runs at the "yes",
-   * before the write; `deleted` once the write is done, told whether it was stored.
+   * Stores the list without the reminder and cancels its notifications; resolves whether the list
+   * was stored.
    */
-  delete(
-    id: number,
-    message = 'Are you sure you want to delete this reminder?',
-    deleted?: (stored: boolean) => void,
-    confirmed?: () => void,
-  ): void {
-    void this.items.confirm('Confirm Deleting', message, async () => {
-      confirmed?.();
-      const stored = await this.appStore.updateList('reminders', (list) => withoutId(list, id));
-      // The list in memory no longer has it, and the store follows at its next write.
-      this.removeNotifications(id);
-      deleted?.(stored);
-    });
+  async remove(id: number): Promise<boolean> {
+    const stored = await this.appStore.updateList('reminders', (list) => withoutId(list, id));
+    // The list in memory no longer has it, and the store follows at its next write.
+    this.removeNotifications(id);
+    return stored;
   }
 
   /** The reminder cancel rule: the first shot, then the series. */

@@ -1,6 +1,6 @@
 import { NotificationId, NotificationRequest, ownId } from '../platform/notification-request';
 import { Reminder, repeatEvery } from '../reminders/reminder';
-import { localDateTime, MINUTE } from './date-time';
+import { localDateTime, MINUTE, wholeLeadMinutes } from './date-time';
 import { derivedNotificationId } from './notification-id';
 
 const HOUR = 60 * MINUTE;
@@ -20,7 +20,7 @@ export function reminderNotifications(
 ): NotificationRequest[] {
   const start = localDateTime(reminder.startDate, reminder.time);
   if (start === null) return [];
-  const lead = Number.isFinite(leadMinutes) && leadMinutes > 0 ? Math.round(leadMinutes) : 0;
+  const lead = wholeLeadMinutes(leadMinutes);
   // The lead in elapsed minutes, as for tasks: on a change day it is still that long before.
   const at = new Date(start.getTime() - lead * MINUTE);
   const [firstId, seriesId] = reminderNotificationIds(reminder.id);

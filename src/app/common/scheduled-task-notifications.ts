@@ -1,8 +1,7 @@
 import { NotificationId, NotificationRequest } from '../platform/notification-request';
+import { MINUTE, wholeLeadMinutes } from './date-time';
 import { derivedNotificationId } from './notification-id';
 import { weekdayNumber } from '../schedule/scheduled-task';
-
-const MINUTE = 60_000;
 
 /** The one-shot notification of a scheduled task on one weekday. */
 export function oneShotId(taskId: number, code: string): NotificationId {
@@ -47,7 +46,7 @@ export function firstNotificationTime(
     0,
     0,
   );
-  const lead = Number.isFinite(leadMinutes) && leadMinutes > 0 ? Math.round(leadMinutes) : 0;
+  const lead = wholeLeadMinutes(leadMinutes);
   return new Date(due.getTime() - lead * MINUTE);
 }
 

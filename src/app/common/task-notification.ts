@@ -1,5 +1,5 @@
 import { NotificationRequest, ownId } from '../platform/notification-request';
-import { localDateTime, MINUTE, minutesAhead } from './date-time';
+import { localDateTime, MINUTE, minutesAhead, wholeLeadMinutes } from './date-time';
 
 /**
  * The one notification that announces a task, at its date and time less the lead, or null when
@@ -17,7 +17,7 @@ export function taskNotification(
 ): NotificationRequest | null {
   const due = localDateTime(date, time);
   if (due === null) return null;
-  const lead = Number.isFinite(leadMinutes) && leadMinutes > 0 ? Math.round(leadMinutes) : 0;
+  const lead = wholeLeadMinutes(leadMinutes);
   if (minutesAhead(due, now) - lead < 0) return null;
   return {
     id: ownId(taskId),

@@ -105,11 +105,8 @@ export class AddEditNotePage extends FormPage implements AfterViewInit {
   }
 
   delete(id: number | null): void {
-    if (id === null || this.busy) return;
-    this.actions.delete(
-      id,
-      (stored) => this.finish(stored),
-      () => (this.busy = true),
+    this.confirmDelete(id, 'Are you sure you want to delete this note?', (id) =>
+      this.actions.remove(id),
     );
   }
 

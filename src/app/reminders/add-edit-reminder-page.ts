@@ -101,12 +101,8 @@ export class AddEditReminderPage extends FormPage {
   }
 
   delete(id: number | null): void {
-    if (id === null || this.busy) return;
-    this.actions.delete(
-      id,
-      'Are you sure you want to delete this reminders?',
-      (stored) => this.finish(stored),
-      () => (this.busy = true),
+    this.confirmDelete(id, 'Are you sure you want to delete this reminders?', (id) =>
+      this.actions.remove(id),
     );
   }
 

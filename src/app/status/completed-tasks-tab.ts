@@ -2,9 +2,9 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { BuildAhead } from '../common/build-ahead';
 import { CARD_ICONS } from '../common/card-icons';
 import { ItemActions } from '../common/item-actions';
+import { MoreCards } from '../common/more-cards';
 import { Clock } from '../platform/clock';
 import { LocalNotifications } from '../platform/local-notifications';
 import { NotificationId, ownId } from '../platform/notification-request';
@@ -29,7 +29,7 @@ const TOAST_MS = 1750;
 @Component({
   selector: 'app-completed-tasks-tab',
   host: { class: 'ion-page' },
-  imports: [IonContent, IonFooter, IonButton, BuildAhead],
+  imports: [IonContent, IonFooter, IonButton, MoreCards],
   templateUrl: './completed-tasks-tab.html',
   styleUrl: './completed-tasks-tab.scss',
 })

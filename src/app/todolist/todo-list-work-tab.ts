@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { BuildAhead } from '../common/build-ahead';
+import { MoreCards } from '../common/more-cards';
 import { PlaceholderBlock } from '../common/placeholder-block';
 import { TaskCard } from '../common/task-card';
 import { TodoListTypeTab } from './todo-list-type-tab';
@@ -8,9 +8,8 @@ import { TodoListTypeTab } from './todo-list-type-tab';
 @Component({
   selector: 'app-todo-list-work-tab',
   host: { class: 'ion-page' },
-  imports: [IonContent, BuildAhead, PlaceholderBlock, TaskCard],
+  imports: [IonContent, MoreCards, PlaceholderBlock, TaskCard],
   templateUrl: './todo-list-type-tab.html',
-  styleUrl: './todo-list-type-tab.scss',
 })
 export class TodoListWorkTab extends TodoListTypeTab {
   protected readonly type = 'Work';
