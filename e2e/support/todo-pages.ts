@@ -23,11 +23,6 @@ export class TodoScreen extends TabbedScreen<TodoTabTitle> {
     return this.cards().filter({ hasText: `${name} -` });
   }
 
-  /** The hint of the selected tab's placeholder block, or nothing while it shows cards. */
-  hint(): Locator {
-    return this.content().locator('app-placeholder-block .hint');
-  }
-
   async add(): Promise<TaskForm> {
     await this.root.getByRole('button', { name: 'Add task' }).click();
     const form = new TaskForm(this.page);
