@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test, waitUntilReady } from './support/fixtures';
-import { RadioAlert, SettingsScreen } from './support/settings-pages';
-import { pageTitle, SideMenu } from './support/shell-pages';
+import { SettingsScreen } from './support/settings-pages';
+import { pageTitle, RadioAlert, SideMenu } from './support/shell-pages';
 import {
   countShowCalls,
   pendingNotifications,
