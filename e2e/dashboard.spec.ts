@@ -5,11 +5,11 @@ import { expect, test, waitUntilReady } from './support/fixtures';
 import { pageTitle, recordOutsideCalls, shared, SideMenu } from './support/shell-pages';
 import {
   pendingNotifications,
-  storedSettings,
   readStored,
   seedPendingNotifications,
   seedStore,
 } from './support/store';
+import { storedSettings } from './support/records';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -49,7 +49,11 @@ async function openDashboard(
 ): Promise<DashboardScreen> {
   await page.goto('/e2e-blank');
   await fixClock(page, local);
-  await seedStore(page, { startUP: false, settings: storedSettings({}), ...stored });
+  await seedStore(page, {
+    startUP: false,
+    settings: storedSettings({ orderBy: 'name' }),
+    ...stored,
+  });
   await page.goto('/');
   await waitUntilReady(page);
   const dashboard = new DashboardScreen(page);
@@ -216,7 +220,7 @@ test('NOTES shows the last five notes; with its eye off only those of them whose
     isAlert,
   });
   const dashboard = await openDashboard(page, {
-    settings: storedSettings({ orderBy: 'priority' }),
+    settings: storedSettings(),
     // Stored out of order: the list is sorted by the time each note was saved, the newest last.
     notes: [
       note(6, 6, true),
@@ -272,7 +276,11 @@ test("UPCOMING follows both windows: a week takes in today's weekday, the task w
   page,
 }) => {
   const dashboard = await openDashboard(page, {
-    settings: storedSettings({ upcomingScheduledTasksDuration: 7, upcomingTasksDuration: 2 }),
+    settings: storedSettings({
+      orderBy: 'name',
+      upcomingScheduledTasksDuration: 7,
+      upcomingTasksDuration: 2,
+    }),
     scheduled_tasks: [
       routine(1, 'Thursdays only', ['Th'], '06:00'),
       routine(2, 'Sundays', ['Su'], '10:00'),

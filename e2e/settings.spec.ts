@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { expect, test, waitUntilReady } from './support/fixtures';
-import { RadioAlert, SettingsScreen } from './support/settings-pages';
-import { pageTitle, SideMenu } from './support/shell-pages';
+import { SettingsScreen } from './support/settings-pages';
+import { pageTitle, RadioAlert, SideMenu } from './support/shell-pages';
 import {
   countShowCalls,
   pendingNotifications,
@@ -14,7 +14,7 @@ import {
   storedKeys,
 } from './support/store';
 import { TodoScreen } from './support/todo-pages';
-import { storedSettings, storedTask } from './support/records';
+import { storedSettings, task as taskRecord } from './support/records';
 
 test.use({ timezoneId: 'Europe/Berlin' });
 
@@ -25,7 +25,7 @@ const DEFAULT_SETTINGS = storedSettings();
 
 /** A Work task due today at 18:30. */
 function task(id: number, name: string, priority: string, fields: object = {}) {
-  return storedTask(id, name, '2027-06-09', { time: '18:30', priority, ...fields });
+  return taskRecord(id, name, { date: '2027-06-09', time: '18:30', priority, ...fields });
 }
 
 async function settingsInStore(page: Page): Promise<unknown> {

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { pending, pendingNow, settings, StoredTask, task } from './support/records';
+import { pending, pendingNow, storedSettings, StoredTask, task } from './support/records';
 import { ScheduleScreen } from './support/schedule-pages';
 import { pageTitle, SideMenu } from './support/shell-pages';
 import { barSummary, doughnutSummary, StatusScreen } from './support/status-pages';
@@ -59,7 +59,7 @@ test('the charts count the stored lists at every entry of their tab, and the pag
 }) => {
   await seedStore(page, {
     startUP: false,
-    settings: settings(0, 'name'),
+    settings: storedSettings({ orderBy: 'name' }),
     tasks: TASKS,
     scheduled_tasks: SCHEDULED,
     tasks_id: 15,
@@ -125,7 +125,7 @@ test.describe('the completed list, lead time 30, with notifications pending for 
   test.beforeEach(async ({ page }) => {
     await seedStore(page, {
       startUP: false,
-      settings: settings(30, 'name'),
+      settings: storedSettings({ orderBy: 'name', tasksNoti: 30 }),
       tasks: TASKS,
       tasks_id: 5,
     });
@@ -295,7 +295,7 @@ test('a long completed list builds its rows as it is scrolled, until every done 
   );
   await seedStore(page, {
     startUP: false,
-    settings: settings(0, 'name'),
+    settings: storedSettings({ orderBy: 'name' }),
     tasks: many,
     tasks_id: 150,
   });

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { storedSettings, StoredTask, storedTask } from './support/records';
+import { storedSettings, StoredTask, task as taskRecord } from './support/records';
 import { ScheduleScreen } from './support/schedule-pages';
 import { toast } from './support/shell-pages';
 import { allowWrites, readStored, refuseWrites, seedStore } from './support/store';
@@ -14,7 +14,7 @@ const FAILED = 'The change could not be saved on this phone.';
 const DONE = 'The task has been marked as a completed';
 
 const task = (id: number, name: string, fields: Partial<StoredTask> = {}) =>
-  storedTask(id, name, TOMORROW, fields);
+  taskRecord(id, name, { date: TOMORROW, ...fields });
 
 test.beforeEach(async ({ page }) => {
   // The blank page that seeding opens has no icon, and Chromium's own request for one would log a 404.

@@ -8,7 +8,7 @@ import {
   showCallsDone,
   shownNotifications,
 } from './support/store';
-import { pending, pendingNow, settings, StoredTask, task } from './support/records';
+import { pending, pendingNow, storedSettings, StoredTask, task } from './support/records';
 import { Dialog, TodoScreen } from './support/todo-pages';
 
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -28,7 +28,7 @@ test('adding a task: the form admits a save only when complete and not past, and
   openApp,
   consoleErrors,
 }) => {
-  await seedStore(page, { startUP: false, settings: settings(15) });
+  await seedStore(page, { startUP: false, settings: storedSettings({ tasksNoti: 15 }) });
   await openApp();
   const todo = new TodoScreen(page);
   await todo.open();
@@ -109,7 +109,7 @@ test('a task due within its lead time is saved without a notification', async ({
   page,
   openApp,
 }) => {
-  await seedStore(page, { startUP: false, settings: settings(30) });
+  await seedStore(page, { startUP: false, settings: storedSettings({ tasksNoti: 30 }) });
   await openApp();
   const todo = new TodoScreen(page);
   await todo.open();
@@ -182,7 +182,7 @@ test.describe('editing a task at 17:50, due at 20:00 with its notification pendi
   test.beforeEach(async ({ page }) => {
     await seedStore(page, {
       startUP: false,
-      settings: settings(30),
+      settings: storedSettings({ tasksNoti: 30 }),
       tasks: [task(0, 'Call the bank', { type: 'Home' })],
       tasks_id: 1,
     });
@@ -439,7 +439,7 @@ test('closing the form sorts the list again, while the store keeps the order it 
 }) => {
   await seedStore(page, {
     startUP: false,
-    settings: settings(0),
+    settings: storedSettings(),
     tasks: [
       task(0, 'Later', { priority: 'High', time: '21:00' }),
       task(1, 'Normal one', { time: '18:30' }),
@@ -477,7 +477,7 @@ for (const [label, other, value] of [
     page,
     openApp,
   }) => {
-    await seedStore(page, { startUP: false, settings: settings(0) });
+    await seedStore(page, { startUP: false, settings: storedSettings() });
     await openApp();
     const todo = new TodoScreen(page);
     await todo.open();

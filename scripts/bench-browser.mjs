@@ -1,7 +1,11 @@
 // What the browser benchmarks share: the build served on a port of its own, Chromium from the
 // system, the store seeded before the app opens, and timings from a tap to the frame after.
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { findChromium } from './find-chromium.mjs';
 
 /** Writes keys into the app's store from a page of its origin that does not start the app. */
 export async function seed(page, base, entries) {
@@ -45,10 +49,33 @@ export async function openSeeded(browser, base, width, cpu, entries) {
 }
 
 /**
- * Serves a build (www/ unless told) on the port and launches Chromium (CHROME_PATH, else
- * `chromium` on PATH, unless told); `close` ends both.
+ * What the browser loads before the app can start: the start page, what it links, and every
+ * chunk those scripts import statically (the browser fetches them all before running any).
+ * Gives how many files that is and their gzipped bytes (at zlib's level unless told).
  */
-export async function startBrowser(port, { www = 'www', executablePath } = {}) {
+export function initialTransfer(dir, { level } = {}) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set(
+    [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
+      (m) => m[1],
+    ),
+  );
+  for (const file of files) {
+    if (!file.endsWith('.js')) continue;
+    const code = readFileSync(join(dir, file), 'utf8');
+    // Static imports only: `import(` loads a lazy chunk later.
+    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) files.add(m[1]);
+  }
+  let bytes = gzipSync(html, { level }).length;
+  for (const file of files) bytes += gzipSync(readFileSync(join(dir, file)), { level }).length;
+  return { files: files.size + 1, bytes };
+}
+
+/**
+ * Serves a build (www/ unless told) on the port and launches the Chromium that the browser
+ * tests drive (see find-chromium.mjs); `close` ends both.
+ */
+export async function startBrowser(port, { www = 'www' } = {}) {
   const base = `http://127.0.0.1:${port}`;
   // A port already taken would have the bench time another build, or none once that one exits.
   try {
@@ -71,9 +98,10 @@ export async function startBrowser(port, { www = 'www', executablePath } = {}) {
       () => false,
     );
   }
-  executablePath ??=
-    process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium() ?? undefined,
+    args: ['--disable-gpu'],
+  });
   return {
     base,
     browser,

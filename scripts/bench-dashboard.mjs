@@ -2,9 +2,7 @@
 // tab switch, and a STATS entry up to its drawn charts, from the tap to the next frame. Prints
 // the initial transfer of the build beside them. A benchmark, not a test; run after `ng build`:
 //   npm run bench:dashboard [-- RUNS]
-import { measure, median, seed, startBrowser } from './bench-browser.mjs';
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+import { initialTransfer, measure, median, seed, startBrowser } from './bench-browser.mjs';
 
 const runs = Number(process.argv[2] ?? 5);
 const port = 4311;
@@ -57,27 +55,6 @@ function data() {
     isAlert: i % 3 === 0,
   }));
   return { startUP: false, tasks, scheduled_tasks, reminders, notes, tasks_id: id };
-}
-
-/** The gzip size of what the first screen loads: the index, its scripts and styles and their static imports. */
-function initialTransfer(dir) {
-  const html = readFileSync(`${dir}/index.html`, 'utf8');
-  const todo = [...html.matchAll(/(?:src|href)="([\w-]+\.(?:js|css))"/g)].map((m) => m[1]);
-  const seen = new Set();
-  while (todo.length) {
-    const file = todo.pop();
-    if (seen.has(file)) continue;
-    seen.add(file);
-    if (!file.endsWith('.js')) continue;
-    const source = readFileSync(`${dir}/${file}`, 'utf8');
-    for (const m of source.matchAll(
-      /(?:^|[;\s}])import\s*(?:[\w${},\s*]+from\s*)?["']\.\/([\w-]+\.js)["']/g,
-    ))
-      todo.push(m[1]);
-  }
-  let bytes = gzipSync(html, { level: 9 }).length;
-  for (const file of seen) bytes += gzipSync(readFileSync(`${dir}/${file}`), { level: 9 }).length;
-  return bytes;
 }
 
 const tabShown = (selector, ready) =>
@@ -165,7 +142,7 @@ try {
         medianLongestBlockMs: Object.fromEntries(
           Object.entries(results).map(([k, v]) => [k, summary(v, 'longestBlockMs')]),
         ),
-        initialTransferGzipBytes: initialTransfer('www'),
+        initialTransferGzipBytes: initialTransfer('www', { level: 9 }).bytes,
       },
       null,
       1,

@@ -2,11 +2,7 @@
 // a tap on "To Do List" to its cards and a tap on a card to "Edit Task", as medians of several
 // loads, each in a fresh browser context (nothing cached). A benchmark, not a test:
 //   npm run bench:start [-- LOADS]
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { median, seed, startBrowser, tapUntil } from './bench-browser.mjs';
-import { findChromium } from './find-chromium.mjs';
+import { initialTransfer, median, seed, startBrowser, tapUntil } from './bench-browser.mjs';
 
 const loads = Number(process.argv[2] ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 4313);
@@ -61,29 +57,6 @@ function items() {
   };
 }
 
-/**
- * What the browser loads before the app can start, gzipped: the start page, what it links, and
- * every chunk those scripts import statically (the browser fetches them all before running any).
- */
-function initialTransfer() {
-  const dir = www;
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const files = new Set(
-    [...html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
-      (m) => m[1],
-    ),
-  );
-  for (const file of files) {
-    if (!file.endsWith('.js')) continue;
-    const code = readFileSync(join(dir, file), 'utf8');
-    // Static imports only: `import(` loads a lazy chunk later.
-    for (const m of code.matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) files.add(m[1]);
-  }
-  let bytes = gzipSync(html).length;
-  for (const file of files) bytes += gzipSync(readFileSync(join(dir, file))).length;
-  return { files: files.size + 1, kbGzip: Math.round(bytes / 102.4) / 10 };
-}
-
 async function coldLoad(browser, entries) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -129,17 +102,18 @@ async function coldLoad(browser, entries) {
   }
 }
 
-const { browser, close } = await startBrowser(port, { www, executablePath: findChromium() });
+const { browser, close } = await startBrowser(port, { www });
 try {
   const entries = items();
   const runs = [];
   // One warm-up load so that the first measured one does not pay for the browser's own start.
   await coldLoad(browser, entries);
   for (let i = 0; i < loads; i++) runs.push(await coldLoad(browser, entries));
+  const transfer = initialTransfer(www);
   const result = {
     items: 4 * EACH,
     loads,
-    initialTransfer: initialTransfer(),
+    initialTransfer: { files: transfer.files, kbGzip: Math.round(transfer.bytes / 102.4) / 10 },
     medianMs: {
       firstScreen: median(runs.map((r) => r.firstScreen)),
       tapToCards: median(runs.map((r) => r.toCards)),

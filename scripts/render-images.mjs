@@ -1,9 +1,9 @@
 // Renders the app's drawn images (SVG below) to the PNGs under public/. Run by hand after a change:
 //   node scripts/render-images.mjs
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { findChromium } from './find-chromium.mjs';
 
 const dark = '#2c3e50';
 const blue = '#4e8ef7';
@@ -59,9 +59,7 @@ const images = [
   { file: 'public/imgs/icons/appName/appName_black.png', svg: appName, w: 300, h: 66 },
 ];
 
-const executablePath =
-  process.env.CHROME_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({ executablePath });
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
 const page = await browser.newPage();
 for (const { file, svg, w, h } of images) {
   await page.setViewportSize({ width: w, height: h });

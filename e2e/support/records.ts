@@ -28,20 +28,24 @@ export function task(id: number, name: string, fields: Partial<StoredTask> = {})
   };
 }
 
-/** A stored settings record with the tasks' lead time and the list order given. */
-export function settings(tasksNoti: number, orderBy = 'priority'): Record<string, unknown> {
+/**
+ * A whole settings record as the app stores it: the defaults, ordered by priority, with the
+ * given changes; the kept lead time of tasks follows `tasksNoti` unless given.
+ */
+export function storedSettings(changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     language: 'english',
     nightMode: false,
-    orderBy,
+    orderBy: 'priority',
     scheduledTasksNoti: 0,
     tempScheduledTasksNoti: 0,
-    tasksNoti,
-    tempTasksNoti: tasksNoti,
+    tasksNoti: 0,
+    tempTasksNoti: changes['tasksNoti'] ?? 0,
     reminderNoti: 0,
     tempReminderNoti: 0,
     upcomingScheduledTasksDuration: 1,
     upcomingTasksDuration: 3,
+    ...changes,
   };
 }
 
@@ -66,19 +70,4 @@ export async function pendingNow(
     text: p.text,
     at: new Date(p.trigger.at as Date).toISOString(),
   }));
-}
-
-/** A Work task of normal priority, due at 20:00 on `date`. */
-export function storedTask(
-  id: number,
-  name: string,
-  date: string,
-  fields: Partial<StoredTask> = {},
-): StoredTask {
-  return task(id, name, { date, ...fields });
-}
-
-/** The default settings, with the tasks' lead time given. */
-export function storedSettings(tasksNoti = 0): Record<string, unknown> {
-  return settings(tasksNoti);
 }

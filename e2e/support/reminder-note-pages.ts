@@ -1,5 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { SideMenu } from './shell-pages';
+import { RadioAlert, SideMenu } from './shell-pages';
 import { Dialog } from './todo-pages';
 
 /** A list page with a search bar over its cards: the reminders and the notes. */
@@ -108,10 +108,7 @@ export class ReminderForm {
     if (fields.time !== undefined) await this.field('Start notification at:').fill(fields.time);
     if (fields.repeat !== undefined) {
       await this.root.locator('ion-select').click();
-      const alert = this.page.locator('ion-alert');
-      await alert.getByRole('radio', { name: fields.repeat, exact: true }).click();
-      await alert.getByRole('button', { name: 'OK' }).click();
-      await expect(alert).toHaveCount(0);
+      await new RadioAlert(this.page).choose(fields.repeat);
     }
   }
 

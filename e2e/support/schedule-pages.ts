@@ -26,11 +26,6 @@ export class ScheduleScreen extends TabbedScreen<TabTitle> {
     return this.cards().filter({ hasText: `${name} -` });
   }
 
-  /** The hint of the selected tab's placeholder block, or nothing while it shows cards. */
-  hint(): Locator {
-    return this.content().locator('app-placeholder-block .hint');
-  }
-
   /** The title of each tab whose content shows the card, in tab order. */
   async tabsShowing(name: string): Promise<TabTitle[]> {
     const showing: TabTitle[] = [];

@@ -52,29 +52,6 @@ export class SettingsScreen {
   }
 }
 
-/** An open alert with radios: which are offered and which is checked. */
-export class RadioAlert {
-  readonly root: Locator;
-
-  constructor(page: Page) {
-    this.root = page.locator('ion-alert');
-  }
-
-  radios(): Locator {
-    return this.root.getByRole('radio');
-  }
-
-  checked(): Locator {
-    return this.root.locator('[role="radio"][aria-checked="true"]');
-  }
-
-  async choose(label: string, button: 'OK' | 'Cancel' = 'OK'): Promise<void> {
-    await this.root.getByRole('radio', { name: label, exact: true }).click();
-    await this.root.getByRole('button', { name: button, exact: true }).click();
-    await expect(this.root).toHaveCount(0);
-  }
-}
-
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

@@ -1,40 +1,19 @@
 import { Locator, Page, expect } from '@playwright/test';
 import { SideMenu } from './shell-pages';
+import { TabbedScreen } from './tabbed-screen';
 import { Dialog } from './todo-pages';
 
 export type StatusTabTitle = 'SCHEDULED' | 'TO DO LIST' | 'COMPELETED';
 
 /** The status page: two tabs of charts and the list of completed tasks. */
-export class StatusScreen {
-  readonly root: Locator;
-
-  constructor(private readonly page: Page) {
-    this.root = page.locator('app-status-page');
+export class StatusScreen extends TabbedScreen<StatusTabTitle> {
+  constructor(page: Page) {
+    super(page, page.locator('app-status-page'));
   }
 
   async open(): Promise<void> {
     await new SideMenu(this.page).choose('Tasks Status');
     await expect(this.root.locator('ion-title')).toHaveText('Tasks Status');
-  }
-
-  tab(title: StatusTabTitle): Locator {
-    // The tab role sits on the button inside the segment button, which takes the taps itself.
-    return this.root
-      .locator('ion-segment-button')
-      .filter({ has: this.page.getByRole('tab', { name: title, exact: true }) });
-  }
-
-  selectedTab(): Locator {
-    return this.root.getByRole('tab', { selected: true });
-  }
-
-  async showTab(title: StatusTabTitle): Promise<void> {
-    await this.tab(title).click();
-    await expect(this.selectedTab()).toHaveAccessibleName(title);
-  }
-
-  private content(): Locator {
-    return this.root.locator('.tab:not(.tab-hidden)');
   }
 
   /** What each chart of the selected tab was drawn with, as its canvas describes it. */

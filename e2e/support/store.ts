@@ -151,24 +151,6 @@ export async function shownNotifications(page: Page): Promise<ShownNotification[
   });
 }
 
-/** A whole settings record as the app stores it: the defaults, ordered by name, with the given changes. */
-export function storedSettings(changes: Record<string, unknown>): Record<string, unknown> {
-  return {
-    language: 'english',
-    nightMode: false,
-    orderBy: 'name',
-    scheduledTasksNoti: 0,
-    tempScheduledTasksNoti: 0,
-    tasksNoti: 0,
-    tempTasksNoti: 0,
-    reminderNoti: 0,
-    tempReminderNoti: 0,
-    upcomingScheduledTasksDuration: 1,
-    upcomingTasksDuration: 3,
-    ...changes,
-  };
-}
-
 /**
  * Makes the page's IndexedDB refuse writes from now until `allowWrites` or a reload: each put,
  * delete or clear aborts its transaction, as a full disk or an evicted database would. With a

@@ -27,4 +27,9 @@ export abstract class TabbedScreen<Title extends string> {
   content(): Locator {
     return this.root.locator('.tab:not(.tab-hidden)');
   }
+
+  /** The hint of the selected tab's placeholder block, or nothing while it shows cards. */
+  hint(): Locator {
+    return this.content().locator('app-placeholder-block .hint');
+  }
 }

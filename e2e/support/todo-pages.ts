@@ -1,5 +1,5 @@
 import { Locator, Page, expect } from '@playwright/test';
-import { SideMenu } from './shell-pages';
+import { RadioAlert, SideMenu } from './shell-pages';
 import { TabbedScreen } from './tabbed-screen';
 
 export type TodoTabTitle = 'WORK' | 'HOME' | 'PERSONAL' | 'OTHER';
@@ -21,11 +21,6 @@ export class TodoScreen extends TabbedScreen<TodoTabTitle> {
 
   card(name: string): Locator {
     return this.cards().filter({ hasText: `${name} -` });
-  }
-
-  /** The hint of the selected tab's placeholder block, or nothing while it shows cards. */
-  hint(): Locator {
-    return this.content().locator('app-placeholder-block .hint');
   }
 
   async add(): Promise<TaskForm> {
@@ -119,10 +114,7 @@ export class TaskForm {
 
   async choose(label: 'Task Type' | 'Task Priority', value: string): Promise<void> {
     await this.select(label).click();
-    const alert = this.page.locator('ion-alert');
-    await alert.getByRole('radio', { name: value, exact: true }).click();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
+    await new RadioAlert(this.page).choose(value);
   }
 
   /** Fills the given fields in the form's order. */

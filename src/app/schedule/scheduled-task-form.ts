@@ -1,3 +1,4 @@
+import { withChanged } from '../common/item-list';
 import { asText } from '../common/text';
 import { ScheduledTask, WEEKDAY_CODES, WeekdayCode } from './scheduled-task';
 
@@ -68,6 +69,5 @@ export function withScheduledTaskForm(
   id: number,
   model: ScheduledTaskFormModel,
 ): ScheduledTask[] {
-  const fields = formFields(model);
-  return list.map((task) => (task.id === id ? { ...task, ...fields } : task));
+  return withChanged(list, id, formFields(model));
 }

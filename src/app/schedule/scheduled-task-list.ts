@@ -1,3 +1,4 @@
+import { withoutId } from '../common/item-list';
 import { ScheduledTask, WEEKDAY_CODES } from './scheduled-task';
 
 /** The list as a list: a missing or damaged one shows as empty. */
@@ -30,7 +31,7 @@ export function placeholderEnding(
 
 /** A copy of the list without the scheduled tasks of that id, the rest in their order. */
 export function withoutScheduledTask(list: readonly ScheduledTask[], id: number): ScheduledTask[] {
-  return list.filter((task) => task.id !== id);
+  return withoutId(list, id);
 }
 
 /** The weekdays that the stored scheduled tasks of that id recur on, record by record. */

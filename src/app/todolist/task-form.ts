@@ -1,3 +1,4 @@
+import { withChanged } from '../common/item-list';
 import { asText } from '../common/text';
 import { localDateText, localTimeText } from '../common/date-time';
 import { Task } from './task';
@@ -76,6 +77,5 @@ export function newTask(id: number, model: TaskFormModel): Task {
 
 /** The list with the form's values in every task of that id; `id` and `isDone` stay. */
 export function withTaskForm(tasks: readonly Task[], id: number, model: TaskFormModel): Task[] {
-  const fields = formFields(model);
-  return tasks.map((task) => (task.id === id ? { ...task, ...fields } : task));
+  return withChanged(tasks, id, formFields(model));
 }

@@ -1,3 +1,4 @@
+import { withChanged, withoutId } from '../common/item-list';
 import { Task } from './task';
 
 /** A task still to be done: a missing flag counts as not done. */
@@ -39,10 +40,10 @@ export function cardLook(priority: unknown): CardLook {
 
 /** A copy of the list without the tasks of that id, the rest in their order. */
 export function withoutTask(tasks: readonly Task[], id: number): Task[] {
-  return tasks.filter((task) => task.id !== id);
+  return withoutId(tasks, id);
 }
 
 /** The list with every task of that id done, in its order. */
 export function markedDone(tasks: readonly Task[], id: number): Task[] {
-  return tasks.map((task) => (task.id === id ? { ...task, isDone: true } : task));
+  return withChanged(tasks, id, { isDone: true });
 }
