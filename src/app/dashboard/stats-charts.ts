@@ -107,6 +107,7 @@ export function barChartConfig(perType: readonly number[]): ChartConfiguration<'
   };
 }
 
+/** Not done first, then done; nothing else is set. */
 export function doughnutChartConfig(completion: Completion): ChartConfiguration<'doughnut'> {
   return {
     type: 'doughnut',
