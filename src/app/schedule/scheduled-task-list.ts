@@ -1,4 +1,5 @@
-import { ScheduledTask, WEEKDAY_CODES } from './scheduled-task';
+import { WEEKDAY_CODES } from '../common/codes';
+import { ScheduledTask } from './scheduled-task';
 
 /** The list as a list: a missing or damaged one shows as empty. */
 export function scheduledTasksOf(
