@@ -1,4 +1,4 @@
-import { WEEKDAY_CODES } from '../schedule/scheduled-task';
+import { WEEKDAY_CODES } from './codes';
 import {
   firstNotificationTime,
   scheduledTaskNotificationIds,

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { tabIndexOf } from './top-tab-panes';
 
 /** One tab of a page's top tab bar: its title and the icon before it. */
 export interface TopTab {
@@ -57,8 +58,7 @@ export class TopTabBar {
   readonly selectedChange = output<number>();
 
   protected choose(value: unknown): void {
-    const index = Number(value);
-    if (!Number.isInteger(index) || index < 0 || index >= this.tabs().length) return;
-    this.selectedChange.emit(index);
+    const index = tabIndexOf(value, this.tabs().length);
+    if (index !== null) this.selectedChange.emit(index);
   }
 }

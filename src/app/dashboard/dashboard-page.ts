@@ -49,9 +49,11 @@ export class DashboardPage implements OnDestroy {
   private readonly platform = inject(Platform);
   private readonly rootPages = inject(RootPages);
 
-  /** This page's own handler, so that it drops only its own subscription. */
+  /**
+   * This page's own handler, so that it drops only its own subscription: a new page subscribes
+   * its handler before the old one drops its own, and dropping one twice does nothing.
+   */
   private readonly onGotoStatus = () => this.gotoStatusPage();
-  private subscribed = true;
 
   private readonly loaded: Partial<Record<Part, Type<unknown>>> = {};
   private readonly loading = new Set<Part>();
@@ -114,8 +116,6 @@ export class DashboardPage implements OnDestroy {
   }
 
   private unsubscribe(): void {
-    if (!this.subscribed) return;
-    this.subscribed = false;
     this.events.unsubscribe('gotoStatus', this.onGotoStatus);
   }
 }

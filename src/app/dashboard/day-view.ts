@@ -1,4 +1,5 @@
 import { addDays } from 'date-fns';
+import { WEEKDAY_CODES } from '../common/codes';
 import { currentMinute, localDateText, localDateTime } from '../common/date-time';
 import { asText } from '../common/text';
 import type { AppService } from '../shell/app-service';
@@ -8,7 +9,6 @@ type ScheduledTask = AppService['scheduled_tasks'][number];
 type Reminder = AppService['reminders'][number];
 type Note = AppService['notes'][number];
 
-const WEEKDAY_CODES = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'] as const;
 /** Weekday codes repeat after a week, so a longer window adds nothing but work. */
 const LONGEST_CODE_WINDOW = 7;
 /** How many of the last notes the NOTES tab shows. */

@@ -1,13 +1,12 @@
 import type { ChartConfiguration } from 'chart.js';
+import { TASK_TYPES, WEEKDAY_CODES } from '../common/codes';
+import type { Completion } from '../common/completion-chart';
 import type { AppService } from '../shell/app-service';
 
 type Task = AppService['tasks'][number];
 type ScheduledTask = AppService['scheduled_tasks'][number];
 
-const WEEKDAY_CODES = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
 const WEEKDAY_LABELS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-/** The bar chart counts exactly these types; a task of any other type is left out. */
-export const TASK_TYPES = ['Work', 'Home', 'Personal', 'Other'];
 
 /** Scheduled tasks per weekday, Sunday first; a code that is no weekday is skipped. */
 export function weekdayCounts(list: readonly ScheduledTask[]): number[] {
@@ -15,27 +14,22 @@ export function weekdayCounts(list: readonly ScheduledTask[]): number[] {
   for (const task of list) {
     if (!Array.isArray(task.days)) continue;
     for (const code of task.days) {
-      const day = WEEKDAY_CODES.indexOf(code);
+      const day = (WEEKDAY_CODES as readonly string[]).indexOf(code);
       if (day >= 0) counts[day]++;
     }
   }
   return counts;
 }
 
-/** Tasks not done per type, in the order of TASK_TYPES. */
+/** Tasks not done per type, in the order of TASK_TYPES; a task of any other type is left out. */
 export function openTypeCounts(tasks: readonly Task[]): number[] {
   const counts = TASK_TYPES.map(() => 0);
   for (const task of tasks) {
     if (task.isDone === true) continue;
-    const type = TASK_TYPES.indexOf(task.type);
+    const type = (TASK_TYPES as readonly string[]).indexOf(task.type);
     if (type >= 0) counts[type]++;
   }
   return counts;
-}
-
-export interface Completion {
-  completed: number;
-  uncompleted: number;
 }
 
 /** Every task is one or the other: done only when its flag is true. */
@@ -82,7 +76,7 @@ export function barChartConfig(perType: readonly number[]): ChartConfiguration<'
   return {
     type: 'bar',
     data: {
-      labels: TASK_TYPES,
+      labels: [...TASK_TYPES],
       datasets: [
         {
           label: '# of Tasks',
@@ -107,19 +101,4 @@ export function barChartConfig(perType: readonly number[]): ChartConfiguration<'
   };
 }
 
-export function doughnutChartConfig(completion: Completion): ChartConfiguration<'doughnut'> {
-  return {
-    type: 'doughnut',
-    data: {
-      labels: ['Uncompleted', 'Completed'],
-      datasets: [
-        {
-          label: '# of Votes',
-          data: [completion.uncompleted, completion.completed],
-          backgroundColor: ['rgba(255, 99, 132, 0.3)', 'rgba(54, 162, 235, 0.3)'],
-          hoverBackgroundColor: ['#FF6384', '#36A2EB'],
-        },
-      ],
-    },
-  };
-}
+export { doughnutChartConfig, type Completion } from '../common/completion-chart';

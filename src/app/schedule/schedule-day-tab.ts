@@ -1,6 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { AppService } from '../shell/app-service';
-import { ScheduledTask, WeekdayCode } from './scheduled-task';
+import { WeekdayCode } from '../common/codes';
+import { ScheduledTask } from './scheduled-task';
 import { ScheduledTaskActions } from '../common/scheduled-task-actions';
 import { hasNoTaskOn, placeholderEnding, scheduledTasksOf } from './scheduled-task-list';
 

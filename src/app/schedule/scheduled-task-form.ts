@@ -1,6 +1,7 @@
 import { withChanged } from '../common/item-list';
 import { asText } from '../common/text';
-import { ScheduledTask, WEEKDAY_CODES, WeekdayCode } from './scheduled-task';
+import { WEEKDAY_CODES, WeekdayCode } from '../common/codes';
+import { ScheduledTask } from './scheduled-task';
 
 /** The values the scheduled-task form edits. */
 export interface ScheduledTaskFormModel {

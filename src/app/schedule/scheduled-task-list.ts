@@ -1,5 +1,6 @@
+import { WEEKDAY_CODES } from '../common/codes';
 import { withoutId } from '../common/item-list';
-import { ScheduledTask, WEEKDAY_CODES } from './scheduled-task';
+import { ScheduledTask } from './scheduled-task';
 
 /** The list as a list: a missing or damaged one shows as empty. */
 export function scheduledTasksOf(

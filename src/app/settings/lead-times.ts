@@ -6,6 +6,7 @@ import { asText } from '../common/text';
 import { NotificationRequest } from '../platform/notification-request';
 import { Reminder } from '../reminders/reminder';
 import { ScheduledTask } from '../schedule/scheduled-task';
+import { hasItemId } from '../shell/stored-data';
 import { Task } from '../todolist/task';
 
 /** The lead times the dialog offers, in minutes. */
@@ -40,10 +41,6 @@ function itemText(item: { name: unknown; desc: unknown }): string {
   return `${asText(item.name)} - ${asText(item.desc)}`;
 }
 
-function isItemId(id: unknown): id is number {
-  return typeof id === 'number' && Number.isSafeInteger(id) && id >= 0;
-}
-
 /**
  * A one-shot whose moment lies before the current minute is left out: the layer would drop it
  * at once, and with it whatever is still pending under that id. Series always go.
@@ -62,7 +59,7 @@ function withoutPastOneShots(requests: NotificationRequest[], now: Date): Notifi
 export function reapplyTasks(tasks: readonly Task[], lead: number, now: Date): Reapply {
   const requests: NotificationRequest[] = [];
   for (const task of tasks) {
-    if (task.isDone === true || !isItemId(task.id)) continue;
+    if (task.isDone === true || !hasItemId(task)) continue;
     const request = taskNotification(
       task.id,
       asText(task.date),
@@ -88,7 +85,7 @@ export function reapplyScheduledTasks(
 ): Reapply {
   const requests: NotificationRequest[] = [];
   for (const task of tasks) {
-    if (!isItemId(task.id)) continue;
+    if (!hasItemId(task)) continue;
     requests.push(
       ...scheduledTaskNotifications(
         task.id,
@@ -111,7 +108,7 @@ export function reapplyScheduledTasks(
 export function reapplyReminders(reminders: readonly Reminder[], lead: number, now: Date): Reapply {
   const requests: NotificationRequest[] = [];
   for (const reminder of reminders) {
-    if (!isItemId(reminder.id)) continue;
+    if (!hasItemId(reminder)) continue;
     requests.push(
       ...reminderNotifications(reminder, asText(reminder.name), asText(reminder.desc), lead),
     );

@@ -10,6 +10,7 @@ import { LocalNotifications } from '../platform/local-notifications';
 import { NotificationId, ownId } from '../platform/notification-request';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
+import { hasItemId } from '../shell/stored-data';
 import { Task } from '../todolist/task';
 import {
   firstCompletedTasks,
@@ -75,7 +76,7 @@ export class CompletedTasksTab {
       'Are you sure you want to delete this task?',
       () => {
         // A done task can still hold a notification (lead times are re-applied to all tasks).
-        this.cancelNotifications([id]);
+        this.cancelNotifications([{ id }]);
         void this.appStore.updateList('tasks', (list) => list.filter((task) => task?.id !== id));
       },
     );
@@ -90,7 +91,7 @@ export class CompletedTasksTab {
       'Confirm Deleting',
       'Are you sure you want to delete all completed tasks?',
       () => {
-        this.cancelNotifications(this.appService.tasks.filter(isCompleted).map((task) => task.id));
+        this.cancelNotifications(this.appService.tasks.filter(isCompleted));
         void this.appStore.updateList('tasks', withoutCompleted);
       },
     );
@@ -122,10 +123,9 @@ export class CompletedTasksTab {
    * Cancels the notifications of removed tasks. Most done tasks hold none, so only those pending
    * are cancelled: clearing thousands of tasks then costs one read of the pending set.
    */
-  private cancelNotifications(taskIds: unknown[]): void {
+  private cancelNotifications(tasks: readonly Pick<Task, 'id'>[]): void {
     const ids = new Set<NotificationId>();
-    for (const id of taskIds)
-      if (typeof id === 'number' && Number.isSafeInteger(id) && id >= 0) ids.add(ownId(id));
+    for (const task of tasks) if (hasItemId(task)) ids.add(ownId(task.id));
     if (ids.size === 0) return;
     if (ids.size === 1) {
       void this.notifications.cancel([...ids][0]);

@@ -1,3 +1,4 @@
+import { firstMatches } from '../common/search';
 import { taskNotification } from '../common/task-notification';
 import { NotificationRequest } from '../platform/notification-request';
 import { Task } from '../todolist/task';
@@ -19,14 +20,8 @@ export function firstCompletedTasks(
   tasks: readonly Task[] | null | undefined,
   limit: number,
 ): { rows: Task[]; more: boolean } {
-  const rows: Task[] = [];
-  if (!Array.isArray(tasks)) return { rows, more: false };
-  for (const task of tasks) {
-    if (!isCompleted(task)) continue;
-    if (rows.length === limit) return { rows, more: true };
-    rows.push(task);
-  }
-  return { rows, more: false };
+  const { items, more } = firstMatches(tasks, isCompleted, limit);
+  return { rows: items, more };
 }
 
 /** The list without its done tasks; the others keep their order. */

@@ -1,4 +1,5 @@
 import type { ChartConfiguration } from '../common/charts';
+import { doughnutChartConfig } from '../common/completion-chart';
 
 export interface TodoCounters {
   completed_work_tasks: number;
@@ -56,23 +57,10 @@ export function taskCounts(list: unknown): TodoCounters {
   return counters;
 }
 
-/** The doughnut of one type: its not-done and done counts; nothing else is set. */
+/** The doughnut of one type: its not-done and done counts, drawn as the dashboard's doughnut. */
 export function todoDoughnutChart(
   uncompleted: number,
   completed: number,
 ): ChartConfiguration<'doughnut'> {
-  return {
-    type: 'doughnut',
-    data: {
-      labels: ['Uncompleted', 'Completed'],
-      datasets: [
-        {
-          label: '# of Votes',
-          data: [uncompleted, completed],
-          backgroundColor: ['rgba(255, 99, 132, 0.3)', 'rgba(54, 162, 235, 0.3)'],
-          hoverBackgroundColor: ['#FF6384', '#36A2EB'],
-        },
-      ],
-    },
-  };
+  return doughnutChartConfig({ completed, uncompleted });
 }

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
+import { TASK_TYPES } from '../common/codes';
 import { isNotPast } from '../common/date-time';
 import { FormDeleteFooter } from '../common/form-delete-footer';
 import {
@@ -20,7 +21,6 @@ import {
   emptyTaskForm,
   newTask,
   TASK_PRIORITIES,
-  TASK_TYPES,
   taskFormOf,
   TaskFormModel,
   withTaskForm,

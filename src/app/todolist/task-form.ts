@@ -1,3 +1,4 @@
+import { TASK_TYPES } from '../common/codes';
 import { withChanged } from '../common/item-list';
 import { asText } from '../common/text';
 import { localDateText, localTimeText } from '../common/date-time';
@@ -13,7 +14,6 @@ export interface TaskFormModel {
   priority: string;
 }
 
-export const TASK_TYPES = ['Work', 'Home', 'Personal', 'Other'] as const;
 export const TASK_PRIORITIES = ['High', 'Normal', 'Low'] as const;
 
 /** A new form starts at the current minute with nothing else filled in. */
