@@ -1,5 +1,5 @@
-import { Note, noteMatches } from '../notes/note';
-import { Reminder, reminderMatches } from '../reminders/reminder';
+import { Note, noteMatches } from '../records/note';
+import { Reminder, reminderMatches } from '../records/reminder';
 import { firstMatches, searchNeedle } from './search';
 
 const reminder = (name: unknown, desc: unknown): Reminder =>

@@ -1,4 +1,4 @@
-import { asText } from './text';
+import { asText } from '../records/text';
 
 /**
  * What a search bar's text looks for: its lower case trimmed at both ends, or null while it is
@@ -7,11 +7,6 @@ import { asText } from './text';
 export function searchNeedle(searchText: unknown): string | null {
   const text = asText(searchText);
   return text === '' ? null : text.toLowerCase().trim();
-}
-
-/** Whether a field holds the needle; a stored field that is no text holds only the empty needle. */
-export function holds(field: unknown, needle: string): boolean {
-  return asText(field).toLowerCase().includes(needle);
 }
 
 /**

@@ -1,9 +1,9 @@
 import { Directive, inject } from '@angular/core';
 import { ItemActions } from '../common/item-actions';
 import { FIRST_CARDS, MORE_CARDS } from '../common/more-cards';
-import { ReminderActions } from '../common/reminder-actions';
-import { ScheduledTaskActions } from '../common/scheduled-task-actions';
-import { TaskActions } from '../common/task-actions';
+import { ReminderActions } from '../reminders/reminder-actions';
+import { ScheduledTaskActions } from '../schedule/scheduled-task-actions';
+import { TaskActions } from '../todolist/task-actions';
 import { Clock } from '../platform/clock';
 import { AppService } from '../shell/app-service';
 import { DayView, dayView, keptWhenFolded, listOf, tipShareMessage } from './day-view';

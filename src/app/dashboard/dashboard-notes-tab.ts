@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NoteActions } from '../common/note-actions';
-import { NoteCard } from '../common/note-card';
+import { NoteActions } from '../notes/note-actions';
+import { NoteCard } from '../notes/note-card';
 import { AppService } from '../shell/app-service';
 import { lastNotes, shownNotes } from './day-view';
 import { SectionHeader, SECTION_LOOKS } from './section-header';

@@ -1,8 +1,8 @@
 import { Component, ElementRef, OnDestroy, ViewChild, effect, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DelayedCharts } from '../common/delayed-charts';
-import { ScheduledTaskActions } from '../common/scheduled-task-actions';
-import { TaskActions } from '../common/task-actions';
+import { ScheduledTaskActions } from '../schedule/scheduled-task-actions';
+import { TaskActions } from '../todolist/task-actions';
 import { TabEntries } from '../common/top-tab-panes';
 import { EventBus } from '../platform/event-bus';
 import { AppService } from '../shell/app-service';

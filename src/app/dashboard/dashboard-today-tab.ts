@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MoreCards } from '../common/more-cards';
-import { ReminderCard } from '../common/reminder-card';
-import { ScheduledTaskCard } from '../common/scheduled-task-card';
-import { TaskCard } from '../common/task-card';
+import { ReminderCard } from '../reminders/reminder-card';
+import { ScheduledTaskCard } from '../schedule/scheduled-task-card';
+import { TaskCard } from '../todolist/task-card';
 import type { AppService } from '../shell/app-service';
 import { DashboardItemsTab } from './dashboard-items-tab';
 import { DayView, listOf, reminderShownToday, shownToday, taskShownToday } from './day-view';

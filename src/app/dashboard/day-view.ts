@@ -1,7 +1,7 @@
 import { addDays } from 'date-fns';
-import { WEEKDAY_CODES } from '../common/codes';
+import { WEEKDAY_CODES } from '../records/codes';
 import { currentMinute, localDateText, localDateTime } from '../common/date-time';
-import { asText } from '../common/text';
+import { asText } from '../records/text';
 import type { AppService } from '../shell/app-service';
 
 type Task = AppService['tasks'][number];

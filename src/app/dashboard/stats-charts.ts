@@ -1,5 +1,5 @@
 import type { ChartConfiguration } from 'chart.js';
-import { TASK_TYPES, WEEKDAY_CODES } from '../common/codes';
+import { TASK_TYPES, WEEKDAY_CODES } from '../records/codes';
 import type { Completion } from '../common/completion-chart';
 import type { AppService } from '../shell/app-service';
 

@@ -8,11 +8,11 @@ import { localDateText, localTimeText } from '../common/date-time';
 import { FormDeleteFooter } from '../common/form-delete-footer';
 import { FormHeader } from '../common/form-header';
 import { FormPage } from '../common/form-page';
+import { ItemChanges } from '../common/item-changes';
 import { withChanged, withSaved } from '../common/item-list';
-import { NoteActions } from '../common/note-actions';
-import { asText } from '../common/text';
+import { asText } from '../records/text';
 import { ownId } from '../platform/notification-request';
-import { Note } from './note';
+import { Note } from '../records/note';
 
 /** When the text area is fitted to a note loaded for editing, once the form has laid out. */
 const FIT_AFTER_MS = 125;
@@ -25,7 +25,7 @@ const FIT_AFTER_MS = 125;
   styleUrl: '../common/form-page.scss',
 })
 export class AddEditNotePage extends FormPage implements AfterViewInit {
-  private readonly actions = inject(NoteActions);
+  private readonly changes = inject(ItemChanges);
   private readonly page: HTMLElement = inject(ElementRef).nativeElement;
 
   /** A cap on the text area's height in pixels; none (0) lets it grow with the text. */
@@ -106,7 +106,7 @@ export class AddEditNotePage extends FormPage implements AfterViewInit {
 
   delete(id: number | null): void {
     this.confirmDelete(id, 'Are you sure you want to delete this note?', (id) =>
-      this.actions.remove(id),
+      this.changes.remove('notes', id, [ownId(id)]),
     );
   }
 

@@ -2,11 +2,11 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { CardListPage } from '../common/card-list-page';
 import { MoreCards } from '../common/more-cards';
-import { NoteActions } from '../common/note-actions';
-import { NoteCard } from '../common/note-card';
+import { NoteActions } from './note-actions';
+import { NoteCard } from './note-card';
 import { PlaceholderBlock } from '../common/placeholder-block';
 import { SearchPageHeader } from '../common/search-page-header';
-import { Note, noteMatches } from './note';
+import { Note, noteMatches } from '../records/note';
 
 @Component({
   selector: 'app-notes-page',

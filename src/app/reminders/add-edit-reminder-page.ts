@@ -10,11 +10,11 @@ import {
 } from '../common/form-fields';
 import { FormHeader } from '../common/form-header';
 import { FormPage } from '../common/form-page';
+import { ItemChanges } from '../common/item-changes';
 import { FormTimeWarning } from '../common/form-time-warning';
 import { withChanged, withSaved } from '../common/item-list';
-import { ReminderActions } from '../common/reminder-actions';
-import { reminderNotifications } from '../common/reminder-notifications';
-import { REPEAT_HOURS } from './reminder';
+import { reminderNotificationIds, reminderNotifications } from './reminder-notifications';
+import { REPEAT_HOURS } from '../records/reminder';
 import {
   canSaveReminder,
   checkReminderTime,
@@ -40,7 +40,7 @@ import {
   styleUrl: '../common/form-page.scss',
 })
 export class AddEditReminderPage extends FormPage {
-  private readonly actions = inject(ReminderActions);
+  private readonly changes = inject(ItemChanges);
 
   readonly repeats = selectOptions(REPEAT_HOURS.map((repeat) => repeat.label));
 
@@ -102,7 +102,7 @@ export class AddEditReminderPage extends FormPage {
 
   delete(id: number | null): void {
     this.confirmDelete(id, 'Are you sure you want to delete this reminders?', (id) =>
-      this.actions.remove(id),
+      this.changes.remove('reminders', id, reminderNotificationIds(id)),
     );
   }
 
@@ -116,6 +116,6 @@ export class AddEditReminderPage extends FormPage {
   }
 
   removeNotifications(id: number): void {
-    this.actions.removeNotifications(id);
+    this.changes.cancel(reminderNotificationIds(id));
   }
 }

@@ -1,6 +1,6 @@
 import { localDateText, localDateTime, localTimeText, minutesAhead } from '../common/date-time';
-import { asText } from '../common/text';
-import { Reminder, repeatEvery } from './reminder';
+import { asText } from '../records/text';
+import { Reminder, repeatEvery } from '../records/reminder';
 
 /** The values the reminder form edits, all texts; "" for a repeat not yet chosen. */
 export interface ReminderFormModel {

@@ -4,9 +4,9 @@ import { CardListPage } from '../common/card-list-page';
 import { MoreCards } from '../common/more-cards';
 import { PlaceholderBlock } from '../common/placeholder-block';
 import { SearchPageHeader } from '../common/search-page-header';
-import { ReminderActions } from '../common/reminder-actions';
-import { ReminderCard } from '../common/reminder-card';
-import { Reminder, reminderMatches } from './reminder';
+import { ReminderActions } from './reminder-actions';
+import { ReminderCard } from './reminder-card';
+import { Reminder, reminderMatches } from '../records/reminder';
 
 @Component({
   selector: 'app-reminders-page',

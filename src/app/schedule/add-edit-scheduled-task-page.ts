@@ -10,8 +10,8 @@ import { withSaved } from '../common/item-list';
 import {
   scheduledTaskNotificationIds,
   scheduledTaskNotifications,
-} from '../common/scheduled-task-notifications';
-import { daysText, ScheduledTask } from './scheduled-task';
+} from './scheduled-task-notifications';
+import { daysText, ScheduledTask } from '../records/scheduled-task';
 import {
   canSaveScheduledTask,
   inOptionOrder,

@@ -1,8 +1,8 @@
 import { Directive, inject } from '@angular/core';
 import { AppService } from '../shell/app-service';
-import { WeekdayCode } from '../common/codes';
-import { ScheduledTask } from './scheduled-task';
-import { ScheduledTaskActions } from '../common/scheduled-task-actions';
+import { WeekdayCode } from '../records/codes';
+import { ScheduledTask } from '../records/scheduled-task';
+import { ScheduledTaskActions } from './scheduled-task-actions';
 import { hasNoTaskOn, placeholderEnding, scheduledTasksOf } from './scheduled-task-list';
 
 /** What the seven weekday tabs share; each member gives its weekday code and its hint. */

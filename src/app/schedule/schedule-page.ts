@@ -19,7 +19,7 @@ import { ScheduleSundayTab } from './schedule-sunday-tab';
 import { ScheduleThursdayTab } from './schedule-thursday-tab';
 import { ScheduleTuesdayTab } from './schedule-tuesday-tab';
 import { ScheduleWednesdayTab } from './schedule-wednesday-tab';
-import { ScheduledTaskActions } from '../common/scheduled-task-actions';
+import { ScheduledTaskActions } from './scheduled-task-actions';
 import { todayTabIndex } from './scheduled-task-list';
 
 interface TabEntry {

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PlaceholderBlock } from '../common/placeholder-block';
 import { ScheduleDayTab } from './schedule-day-tab';
-import { ScheduledTaskCard } from '../common/scheduled-task-card';
+import { ScheduledTaskCard } from './scheduled-task-card';
 
 @Component({
   selector: 'app-schedule-saturday-tab',

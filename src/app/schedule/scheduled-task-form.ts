@@ -1,7 +1,7 @@
 import { withChanged } from '../common/item-list';
-import { asText } from '../common/text';
-import { WEEKDAY_CODES, WeekdayCode } from '../common/codes';
-import { ScheduledTask } from './scheduled-task';
+import { asText } from '../records/text';
+import { WEEKDAY_CODES, WeekdayCode } from '../records/codes';
+import { ScheduledTask } from '../records/scheduled-task';
 
 /** The values the scheduled-task form edits. */
 export interface ScheduledTaskFormModel {

@@ -1,4 +1,4 @@
-import { ScheduledTask } from './scheduled-task';
+import { ScheduledTask } from '../records/scheduled-task';
 import {
   hasNoTaskOn,
   placeholderEnding,

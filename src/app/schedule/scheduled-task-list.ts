@@ -1,6 +1,6 @@
-import { WEEKDAY_CODES } from '../common/codes';
+import { WEEKDAY_CODES } from '../records/codes';
 import { withoutId } from '../common/item-list';
-import { ScheduledTask } from './scheduled-task';
+import { ScheduledTask } from '../records/scheduled-task';
 
 /** The list as a list: a missing or damaged one shows as empty. */
 export function scheduledTasksOf(

@@ -1,6 +1,6 @@
-import { Reminder } from '../reminders/reminder';
-import { ScheduledTask } from '../schedule/scheduled-task';
-import { Task } from '../todolist/task';
+import { Reminder } from '../records/reminder';
+import { ScheduledTask } from '../records/scheduled-task';
+import { Task } from '../records/task';
 import {
   leadChoice,
   reapplyReminders,

@@ -1,13 +1,13 @@
 import { currentMinute } from '../common/date-time';
-import { reminderNotifications } from '../common/reminder-notifications';
-import { scheduledTaskNotifications } from '../common/scheduled-task-notifications';
-import { taskNotification } from '../common/task-notification';
-import { asText } from '../common/text';
+import { reminderNotifications } from '../reminders/reminder-notifications';
+import { scheduledTaskNotifications } from '../schedule/scheduled-task-notifications';
+import { taskNotification } from '../todolist/task-notification';
+import { asText } from '../records/text';
 import { NotificationRequest } from '../platform/notification-request';
-import { Reminder } from '../reminders/reminder';
-import { ScheduledTask } from '../schedule/scheduled-task';
+import { Reminder } from '../records/reminder';
+import { ScheduledTask } from '../records/scheduled-task';
 import { hasItemId } from '../shell/stored-data';
-import { Task } from '../todolist/task';
+import { Task } from '../records/task';
 
 /** The lead times the dialog offers, in minutes. */
 export const LEAD_MINUTES = [0, 5, 10, 15, 30, 45, 60] as const;

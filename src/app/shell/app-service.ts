@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Note } from '../notes/note';
-import { Reminder } from '../reminders/reminder';
-import { ScheduledTask } from '../schedule/scheduled-task';
-import { Task } from '../todolist/task';
+import { Note } from '../records/note';
+import { Reminder } from '../records/reminder';
+import { ScheduledTask } from '../records/scheduled-task';
+import { Task } from '../records/task';
 import { APP_SETTINGS } from './app-settings';
 
 export interface AppInfo {

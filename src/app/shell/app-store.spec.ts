@@ -5,7 +5,7 @@ import { ItemActions } from '../common/item-actions';
 import { AppRestart } from '../platform/app-restart';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StatusBar } from '../platform/status-bar';
-import { Task } from '../todolist/task';
+import { Task } from '../records/task';
 import { AppService } from './app-service';
 import { AppStore, SAVE_FAILED_MESSAGE } from './app-store';
 import { ListSorter } from './list-sorter';

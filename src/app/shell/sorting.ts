@@ -1,7 +1,7 @@
-import { Note } from '../notes/note';
-import { Reminder } from '../reminders/reminder';
-import { ScheduledTask } from '../schedule/scheduled-task';
-import { Task } from '../todolist/task';
+import { Note } from '../records/note';
+import { Reminder } from '../records/reminder';
+import { ScheduledTask } from '../records/scheduled-task';
+import { Task } from '../records/task';
 
 /*
  * The four list orders. Each sort reorders the given list in place; any orderBy other than

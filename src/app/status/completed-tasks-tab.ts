@@ -11,7 +11,7 @@ import { NotificationId, ownId } from '../platform/notification-request';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
 import { hasItemId } from '../shell/stored-data';
-import { Task } from '../todolist/task';
+import { Task } from '../records/task';
 import {
   firstCompletedTasks,
   hasCompletedTask,

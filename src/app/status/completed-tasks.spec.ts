@@ -1,5 +1,5 @@
 import { localDateTime } from '../common/date-time';
-import { Task } from '../todolist/task';
+import { Task } from '../records/task';
 import {
   firstCompletedTasks,
   hasCompletedTask,

@@ -1,7 +1,7 @@
 import { firstMatches } from '../common/search';
-import { taskNotification } from '../common/task-notification';
+import { taskNotification } from '../todolist/task-notification';
 import { NotificationRequest } from '../platform/notification-request';
-import { Task } from '../todolist/task';
+import { Task } from '../records/task';
 
 /** Done means `isDone` true; a missing or odd flag is not done. */
 export function isCompleted(task: Task | null | undefined): boolean {

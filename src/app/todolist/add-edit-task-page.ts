@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
-import { TASK_TYPES } from '../common/codes';
+import { TASK_TYPES } from '../records/codes';
 import { isNotPast } from '../common/date-time';
 import { FormDeleteFooter } from '../common/form-delete-footer';
 import {
@@ -14,7 +14,7 @@ import { FormHeader } from '../common/form-header';
 import { FormPage } from '../common/form-page';
 import { FormTimeWarning } from '../common/form-time-warning';
 import { withSaved } from '../common/item-list';
-import { taskNotification } from '../common/task-notification';
+import { taskNotification } from './task-notification';
 import { ownId } from '../platform/notification-request';
 import {
   canSaveTask,
@@ -25,7 +25,7 @@ import {
   TaskFormModel,
   withTaskForm,
 } from './task-form';
-import { Task } from './task';
+import { Task } from '../records/task';
 import { withoutTask } from './task-list';
 
 @Component({

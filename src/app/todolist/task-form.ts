@@ -1,8 +1,8 @@
-import { TASK_TYPES } from '../common/codes';
+import { TASK_TYPES } from '../records/codes';
 import { withChanged } from '../common/item-list';
-import { asText } from '../common/text';
+import { asText } from '../records/text';
 import { localDateText, localTimeText } from '../common/date-time';
-import { Task } from './task';
+import { Task } from '../records/task';
 
 /** The values the task form edits, all texts; "" for a choice not yet made. */
 export interface TaskFormModel {

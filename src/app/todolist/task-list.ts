@@ -1,5 +1,5 @@
 import { withChanged, withoutId } from '../common/item-list';
-import { Task } from './task';
+import { Task } from '../records/task';
 
 /** A task still to be done: a missing flag counts as not done. */
 function isOpen(task: Task): boolean {

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MoreCards } from '../common/more-cards';
 import { PlaceholderBlock } from '../common/placeholder-block';
-import { TaskCard } from '../common/task-card';
+import { TaskCard } from './task-card';
 import { TodoListTypeTab } from './todo-list-type-tab';
 
 @Component({

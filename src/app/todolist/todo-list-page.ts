@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TopTab, TopTabBar } from '../common/top-tab-bar';
 import { TopTabPanes } from '../common/top-tab-panes';
 import { AppService } from '../shell/app-service';
-import { TaskActions } from '../common/task-actions';
+import { TaskActions } from './task-actions';
 import { TodoListHomeTab } from './todo-list-home-tab';
 import { TodoListOtherTab } from './todo-list-other-tab';
 import { TodoListPersonalTab } from './todo-list-personal-tab';

@@ -1,7 +1,7 @@
 import { Directive, inject } from '@angular/core';
 import { AppService } from '../shell/app-service';
-import { Task } from './task';
-import { TaskActions } from '../common/task-actions';
+import { Task } from '../records/task';
+import { TaskActions } from './task-actions';
 import { hasNoOpenTaskOfType, openTasksOfType, placeholderEnding } from './task-list';
 
 /** Cards built when a tab is first shown, and how many more each time the end of them comes near. */

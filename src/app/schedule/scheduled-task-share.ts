@@ -1,4 +1,4 @@
-import { daysText } from '../schedule/scheduled-task';
+import { daysText } from '../records/scheduled-task';
 
 /** The text a scheduled task hands to the share sheet; the fields go in exactly as stored. */
 export function scheduledTaskShareMessage(

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { daysText, ScheduledTask } from '../schedule/scheduled-task';
-import { recursOn } from '../schedule/scheduled-task-list';
+import { daysText, ScheduledTask } from '../records/scheduled-task';
+import { recursOn } from './scheduled-task-list';
 
 /** One scheduled task in a list; the page that shows it decides what its body and button do. */
 @Component({

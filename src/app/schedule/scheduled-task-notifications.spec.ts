@@ -1,4 +1,4 @@
-import { WEEKDAY_CODES } from './codes';
+import { WEEKDAY_CODES } from '../records/codes';
 import {
   firstNotificationTime,
   scheduledTaskNotificationIds,

@@ -1,7 +1,7 @@
 import { Component, computed, input, output } from '@angular/core';
-import { Reminder } from '../reminders/reminder';
-import { CARD_ICONS } from './card-icons';
-import { asText } from './text';
+import { Reminder } from '../records/reminder';
+import { CARD_ICONS } from '../common/card-icons';
+import { asText } from '../records/text';
 
 /** One reminder in a list; the page that shows it decides what its body and button do. */
 @Component({

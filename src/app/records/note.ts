@@ -1,4 +1,4 @@
-import { holds } from '../common/search';
+import { holds } from './text';
 
 export interface Note {
   id: number;

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { ItemActions } from './item-actions';
+import { ItemActions } from '../common/item-actions';
 import { LocalNotifications } from '../platform/local-notifications';
 import { ownId } from '../platform/notification-request';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
-import { AddEditTaskPage } from '../todolist/add-edit-task-page';
-import { markedDone, withoutTask } from '../todolist/task-list';
+import { AddEditTaskPage } from './add-edit-task-page';
+import { markedDone, withoutTask } from './task-list';
 import { taskShareMessage } from './task-share';
 
 /** What a task card offers, for every page that shows task cards. */

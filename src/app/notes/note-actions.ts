@@ -3,8 +3,9 @@ import { Clock } from '../platform/clock';
 import { LocalNotifications } from '../platform/local-notifications';
 import { ownId } from '../platform/notification-request';
 import { AppStore } from '../shell/app-store';
-import { ItemActions } from './item-actions';
-import { withChanged, withoutId } from './item-list';
+import { ItemActions } from '../common/item-actions';
+import { ItemChanges } from '../common/item-changes';
+import { withChanged } from '../common/item-list';
 import { NOTE_ALARM_CHOICES, noteAlarm, noteShareMessage } from './note-alarm';
 
 export const ALARM_SET_MESSAGE = 'The notification has been set successfully';
@@ -18,6 +19,7 @@ export class NoteActions {
   private readonly appStore = inject(AppStore);
   private readonly notifications = inject(LocalNotifications);
   private readonly clock = inject(Clock);
+  private readonly changes = inject(ItemChanges);
 
   /** Opens the form for a new note; the edit slot is null whenever no form is open. */
   add(): void {
@@ -46,10 +48,8 @@ export class NoteActions {
   }
 
   /** Stores the list without the note and cancels its alarm; resolves whether it was stored. */
-  async remove(id: number): Promise<boolean> {
-    const stored = await this.appStore.updateList('notes', (list) => withoutId(list, id));
-    void this.notifications.cancel(ownId(id));
-    return stored;
+  remove(id: number): Promise<boolean> {
+    return this.changes.remove('notes', id, [ownId(id)]);
   }
 
   /** The alarm dialog; a choice schedules the alarm. */
@@ -77,7 +77,7 @@ export class NoteActions {
   }
 
   private async openForm(id: number | null): Promise<void> {
-    const { AddEditNotePage } = await import('../notes/add-edit-note-page');
+    const { AddEditNotePage } = await import('./add-edit-note-page');
     this.items.openForm(AddEditNotePage, id);
   }
 }

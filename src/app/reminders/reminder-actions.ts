@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LocalNotifications } from '../platform/local-notifications';
-import { AppStore } from '../shell/app-store';
-import { ItemActions } from './item-actions';
-import { withoutId } from './item-list';
+import { ItemActions } from '../common/item-actions';
+import { ItemChanges } from '../common/item-changes';
 import { reminderNotificationIds } from './reminder-notifications';
 import { reminderShareMessage } from './reminder-share';
 
@@ -10,8 +8,7 @@ import { reminderShareMessage } from './reminder-share';
 @Injectable({ providedIn: 'root' })
 export class ReminderActions {
   private readonly items = inject(ItemActions);
-  private readonly appStore = inject(AppStore);
-  private readonly notifications = inject(LocalNotifications);
+  private readonly changes = inject(ItemChanges);
 
   /** Opens the form for a new reminder; the edit slot is null whenever no form is open. */
   add(): void {
@@ -51,23 +48,13 @@ export class ReminderActions {
    * Stores the list without the reminder and cancels its notifications; resolves whether the list
    * was stored.
    */
-  async remove(id: number): Promise<boolean> {
-    const stored = await this.appStore.updateList('reminders', (list) => withoutId(list, id));
-    // The list in memory no longer has it, and the store follows at its next write.
-    this.removeNotifications(id);
-    return stored;
-  }
-
-  /** The reminder cancel rule: the first shot, then the series. */
-  removeNotifications(id: number): void {
-    for (const notificationId of reminderNotificationIds(id)) {
-      void this.notifications.cancel(notificationId);
-    }
+  remove(id: number): Promise<boolean> {
+    return this.changes.remove('reminders', id, reminderNotificationIds(id));
   }
 
   /** The form loads with its first use, so pages that only show cards do not carry it. */
   private async openForm(id: number | null): Promise<void> {
-    const { AddEditReminderPage } = await import('../reminders/add-edit-reminder-page');
+    const { AddEditReminderPage } = await import('./add-edit-reminder-page');
     this.items.openForm(AddEditReminderPage, id);
   }
 }

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
-import { CARD_ICONS } from './card-icons';
-import { Task } from '../todolist/task';
-import { cardLook } from '../todolist/task-list';
+import { CARD_ICONS } from '../common/card-icons';
+import { Task } from '../records/task';
+import { cardLook } from './task-list';
 
 /** One task in a list; the page that shows it decides what its three controls do. */
 @Component({

@@ -1,5 +1,5 @@
 import { NotificationRequest, ownId } from '../platform/notification-request';
-import { localDateTime, MINUTE, minutesAhead, wholeLeadMinutes } from './date-time';
+import { localDateTime, MINUTE, minutesAhead, wholeLeadMinutes } from '../common/date-time';
 
 /**
  * The one notification that announces a task, at its date and time less the lead, or null when

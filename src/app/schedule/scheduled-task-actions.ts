@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
-import { ItemActions } from './item-actions';
+import { ItemActions } from '../common/item-actions';
 import { LocalNotifications } from '../platform/local-notifications';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
-import { AddEditScheduledTaskPage } from '../schedule/add-edit-scheduled-task-page';
-import { storedDaysOf, withoutScheduledTask } from '../schedule/scheduled-task-list';
+import { AddEditScheduledTaskPage } from './add-edit-scheduled-task-page';
+import { storedDaysOf, withoutScheduledTask } from './scheduled-task-list';
 import { scheduledTaskNotificationIds } from './scheduled-task-notifications';
 import { scheduledTaskShareMessage } from './scheduled-task-share';
 

@@ -1,7 +1,7 @@
 import { Component, computed, input, output } from '@angular/core';
-import { Note } from '../notes/note';
-import { CARD_ICONS } from './card-icons';
-import { asText } from './text';
+import { Note } from '../records/note';
+import { CARD_ICONS } from '../common/card-icons';
+import { asText } from '../records/text';
 
 /** One note in a list, with its alarm button; the page that shows it decides what the taps do. */
 @Component({

@@ -1,4 +1,4 @@
-import { holds } from '../common/search';
+import { holds } from './text';
 
 export type ReminderRepeat =
   '24 Hours' | '12 Hours' | '8 Hours' | '6 Hours' | '4 Hours' | '3 Hours' | '2 Hours' | '1 Hour';

@@ -1,4 +1,4 @@
-import { asText } from './text';
+import { asText } from '../records/text';
 
 /** The text a reminder hands to the share sheet; the fields go in as the card shows them. */
 export function reminderShareMessage(

@@ -1,6 +1,6 @@
 import { NotificationRequest, ownId } from '../platform/notification-request';
-import { currentMinute, MINUTE } from './date-time';
-import { asText } from './text';
+import { currentMinute, MINUTE } from '../common/date-time';
+import { asText } from '../records/text';
 
 /** The alarm dialog's choices: minutes from now, held as text. */
 export const NOTE_ALARM_CHOICES: readonly { label: string; value: string }[] = [

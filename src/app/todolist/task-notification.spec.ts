@@ -1,4 +1,4 @@
-import { currentMinute, isNotPast, localDateTime } from './date-time';
+import { currentMinute, isNotPast, localDateTime } from '../common/date-time';
 import { taskNotification } from './task-notification';
 
 /** A local date and time, built the way the app reads "YYYY-MM-DD" and "HH:mm". */

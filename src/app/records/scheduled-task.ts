@@ -1,4 +1,4 @@
-import { WEEKDAY_CODES, WeekdayCode } from '../common/codes';
+import { WEEKDAY_CODES, WeekdayCode } from './codes';
 
 export interface ScheduledTask {
   id: number;

@@ -1,7 +1,7 @@
 import { NotificationId, NotificationRequest } from '../platform/notification-request';
-import { MINUTE, wholeLeadMinutes } from './date-time';
+import { MINUTE, wholeLeadMinutes } from '../common/date-time';
 import { derivedNotificationId } from './notification-id';
-import { weekdayNumber } from '../schedule/scheduled-task';
+import { weekdayNumber } from '../records/scheduled-task';
 
 /** The one-shot notification of a scheduled task on one weekday. */
 export function oneShotId(taskId: number, code: string): NotificationId {

@@ -3,7 +3,7 @@ import { Clock } from '../platform/clock';
 import { LocalNotifications } from '../platform/local-notifications';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
-import { ItemActions } from './item-actions';
+import { ItemActions } from '../common/item-actions';
 import { ALARM_REFUSED_MESSAGE, ALARM_SET_MESSAGE, NoteActions } from './note-actions';
 
 describe('NoteActions: the note alarm', () => {

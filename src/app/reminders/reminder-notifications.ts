@@ -1,7 +1,7 @@
 import { NotificationId, NotificationRequest, ownId } from '../platform/notification-request';
-import { Reminder, repeatEvery } from '../reminders/reminder';
-import { localDateTime, MINUTE, wholeLeadMinutes } from './date-time';
-import { derivedNotificationId } from './notification-id';
+import { Reminder, repeatEvery } from '../records/reminder';
+import { localDateTime, MINUTE, wholeLeadMinutes } from '../common/date-time';
+import { derivedNotificationId } from '../schedule/notification-id';
 
 const HOUR = 60 * MINUTE;
 
