@@ -227,3 +227,48 @@ test('an edit saved in one copy leaves no notification for the task the other co
   expect(await readStored(page, 'scheduled_tasks')).toEqual([]);
   await expect.poll(async () => (await pendingNotifications(page)).map((p) => p.id)).toEqual([]);
 });
+
+test('a weekday that another copy stored meanwhile leaves no notification behind when the stale form saves', async ({
+  page,
+  context,
+  openApp,
+  consoleErrors,
+}) => {
+  await seedStore(page, { startUP: false, settings: storedSettings() });
+  await openApp();
+  const second = await context.newPage();
+  await openApp(second);
+  const [one, two] = [new ScheduleScreen(page), new ScheduleScreen(second)];
+  const pendingIds = async () => (await pendingNotifications(page)).map((p) => p.id).sort();
+  // A page in the background draws no frames: each step brings its page to the front first.
+  await page.bringToFront();
+  await one.open();
+  await one.addTask({ name: 'Gym', desc: 'Legs', time: '18:00', days: ['Wednesday'] });
+
+  // The second copy opens the edit form while the record is on Wednesday.
+  await second.bringToFront();
+  await two.open();
+  await two.showTab('WED');
+  const stale = await two.edit('Gym');
+
+  await page.bringToFront();
+  await one.showTab('WED');
+  const moved = await one.edit('Gym');
+  await moved.fill({ days: ['Friday'] });
+  await moved.save();
+  const friday = await pendingIds();
+  expect(friday).toHaveLength(2);
+
+  await second.bringToFront();
+  await stale.fill({ days: ['Wednesday', 'Thursday'] });
+  await stale.save();
+  await expect.poll(pendingIds).toHaveLength(4);
+  expect((await pendingIds()).filter((id) => friday.includes(id))).toEqual([]);
+
+  await page.bringToFront();
+  await one.showTab('THU');
+  await one.chooseAction('Gym', 'Delete');
+  await one.answerConfirmation("Yes, I'm sure");
+  await expect.poll(pendingIds).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});

@@ -67,6 +67,34 @@ test('the menu opens each root page and marks its entry', async ({ page, openApp
   await expect.poll(() => menu.markedEntries()).toEqual([]);
 });
 
+test.describe('a page whose code cannot be fetched', () => {
+  // Without the offline worker, nothing but the network could bring the page's code.
+  test.use({ serviceWorkers: 'block' });
+
+  test('says so, and the page shown stays with its mark', async ({
+    page,
+    openApp,
+    consoleErrors,
+  }) => {
+    await page.route('**/chunk-*.js', async (route) => {
+      const response = await route.fetch();
+      if ((await response.text()).includes('app-schedule-page')) await route.abort();
+      else await route.fulfill({ response });
+    });
+    const menu = new SideMenu(page);
+    await openApp();
+    await menu.choose('Scheduled Tasks');
+    await expect(page.getByRole('alert')).toHaveText(
+      'The page could not be opened. Check the connection and try again.',
+    );
+    await expect(pageTitle(page)).toHaveText('Start Up');
+    await expect.poll(() => menu.markedEntries()).toEqual(['Dashboard']);
+    await expect(page.getByText('The page could not be opened')).toBeHidden({ timeout: 6000 });
+    // The failed fetch itself is the browser's to report.
+    expect(consoleErrors.filter((e) => !/Failed to (load|fetch)|ERR_FAILED/.test(e))).toEqual([]);
+  });
+});
+
 test('the About page shows the version, marks no entry and rates the app', async ({
   page,
   openApp,

@@ -203,14 +203,10 @@ test.describe('editing a task at 17:50, due at 20:00 with its notification pendi
       },
     },
     {
-      label: 'moved to 18:00: its trigger 17:30 has passed, so the earlier notification stays',
+      // The one pending for the old time would come after the task, with its old texts.
+      label: 'moved to 18:00: its trigger 17:30 has passed, so no notification is left pending',
       time: '18:00',
-      expected: {
-        id: 'own:0',
-        title: 'Call the bank',
-        text: 'About Call the bank',
-        at: '2027-05-03T17:30:00.000Z',
-      },
+      expected: null,
     },
   ]) {
     test(label, async ({ page, openApp, consoleErrors }) => {
@@ -233,7 +229,7 @@ test.describe('editing a task at 17:50, due at 20:00 with its notification pendi
           { ...task(0, 'Call the bank today', { type: 'Home', time }), desc: 'About the loan' },
         ]);
       expect(await readStored(page, 'tasks_id')).toBe(1);
-      await expect.poll(() => pendingNow(page)).toEqual([expected]);
+      await expect.poll(() => pendingNow(page)).toEqual(expected ? [expected] : []);
       expect(consoleErrors).toEqual([]);
     });
   }

@@ -154,33 +154,46 @@ export async function shownNotifications(page: Page): Promise<ShownNotification[
 /**
  * Makes the page's IndexedDB refuse writes from now until `allowWrites` or a reload: each put,
  * delete or clear aborts its transaction, as a full disk or an evicted database would. With a
- * key, only writes of that key are refused.
+ * key, only writes of that key are refused; with a database name, only writes of that database.
  */
-export async function refuseWrites(page: Page, onlyKey?: string): Promise<void> {
-  await page.evaluate((onlyKey) => {
-    const w = window as unknown as { __e2eRefuse?: { key: string | null } | null };
-    const patched = w.__e2eRefuse !== undefined;
-    w.__e2eRefuse = { key: onlyKey ?? null };
-    if (patched) return;
-    const proto = IDBObjectStore.prototype as unknown as Record<
-      string,
-      (this: IDBObjectStore, ...args: unknown[]) => IDBRequest
-    >;
-    for (const [name, keyAt] of [
-      ['put', 1],
-      ['delete', 0],
-      ['clear', -1],
-    ] as const) {
-      const original = proto[name];
-      proto[name] = function (this: IDBObjectStore, ...args: unknown[]) {
-        const request = original.apply(this, args);
-        const refuse = w.__e2eRefuse;
-        if (refuse && (refuse.key === null || (keyAt >= 0 && args[keyAt] === refuse.key)))
-          this.transaction.abort();
-        return request;
+export async function refuseWrites(
+  page: Page,
+  onlyKey?: string,
+  onlyDatabase?: string,
+): Promise<void> {
+  await page.evaluate(
+    ([onlyKey, onlyDatabase]) => {
+      const w = window as unknown as {
+        __e2eRefuse?: { key: string | null; database: string | null } | null;
       };
-    }
-  }, onlyKey);
+      const patched = w.__e2eRefuse !== undefined;
+      w.__e2eRefuse = { key: onlyKey ?? null, database: onlyDatabase ?? null };
+      if (patched) return;
+      const proto = IDBObjectStore.prototype as unknown as Record<
+        string,
+        (this: IDBObjectStore, ...args: unknown[]) => IDBRequest
+      >;
+      for (const [name, keyAt] of [
+        ['put', 1],
+        ['delete', 0],
+        ['clear', -1],
+      ] as const) {
+        const original = proto[name];
+        proto[name] = function (this: IDBObjectStore, ...args: unknown[]) {
+          const request = original.apply(this, args);
+          const refuse = w.__e2eRefuse;
+          if (
+            refuse &&
+            (refuse.key === null || (keyAt >= 0 && args[keyAt] === refuse.key)) &&
+            (refuse.database === null || this.transaction.db.name === refuse.database)
+          )
+            this.transaction.abort();
+          return request;
+        };
+      }
+    },
+    [onlyKey, onlyDatabase] as const,
+  );
 }
 
 /** Lets the page's IndexedDB write again (see `refuseWrites`). */

@@ -2,10 +2,10 @@ import { Directive, OnDestroy, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Clock } from '../platform/clock';
 import { EventBus } from '../platform/event-bus';
-import { LocalNotifications } from '../platform/local-notifications';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
 import { ItemActions } from './item-actions';
+import { ItemChanges } from './item-changes';
 
 /**
  * What the add/edit forms share: the page in the day or night style, the record taken from the
@@ -22,7 +22,7 @@ export abstract class FormPage implements OnDestroy {
   readonly appService = inject(AppService);
   protected readonly clock = inject(Clock);
   protected readonly appStore = inject(AppStore);
-  protected readonly notifications = inject(LocalNotifications);
+  protected readonly changes = inject(ItemChanges);
   private readonly events = inject(EventBus);
   private readonly modals = inject(ModalController);
   private readonly items = inject(ItemActions);

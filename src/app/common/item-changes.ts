@@ -1,35 +1,46 @@
 import { Injectable, inject } from '@angular/core';
-import { LocalNotifications } from '../platform/local-notifications';
-import { NotificationId } from '../platform/notification-request';
+import { NotificationId, NotificationRequest } from '../platform/notification-request';
 import { AppService } from '../shell/app-service';
-import { AppStore, ListKey } from '../shell/app-store';
+import { AppStore, ListChange, ListKey } from '../shell/app-store';
 import { withoutId } from './item-list';
+import { cancelling, savedItemNotifications } from './item-notifications';
 
 /**
- * Removing an item, wherever the user asks for it (a card's sheet or the item's own form): the
- * list is stored without it and the item's notifications are cancelled.
+ * The changes of an item together with its notifications, wherever the user makes them (a card's
+ * sheet or the item's own form): the notifications follow only what is stored.
  */
 @Injectable({ providedIn: 'root' })
 export class ItemChanges {
   private readonly appStore = inject(AppStore);
-  private readonly notifications = inject(LocalNotifications);
 
-  /** Resolves whether the list was stored. */
-  async remove<K extends ListKey>(
+  /** Stores the list without the item, then cancels its notifications; resolves whether stored. */
+  remove<K extends ListKey>(
     key: K,
     id: number,
-    notificationIds: readonly NotificationId[],
+    cancel: readonly NotificationId[],
   ): Promise<boolean> {
-    const stored = await this.appStore.updateList(
+    return this.appStore.updateList(
       key,
       (list) => withoutId<{ id: number }>(list, id) as AppService[K],
+      { notify: () => cancelling(cancel) },
     );
-    // The list in memory no longer has it, and the store follows at its next write.
-    this.cancel(notificationIds);
-    return stored;
   }
 
-  cancel(notificationIds: readonly NotificationId[]): void {
-    for (const id of notificationIds) void this.notifications.cancel(id);
+  /**
+   * Stores a change of the item, then replaces its notifications: `cancel` goes, `requests` come,
+   * as long as the stored item is there and `keep` holds for it.
+   */
+  save<K extends ListKey>(
+    key: K,
+    change: ListChange<K>,
+    id: number,
+    cancel: readonly NotificationId[],
+    requests: readonly NotificationRequest[],
+    keep?: (item: AppService[K][number]) => boolean,
+  ): Promise<boolean> {
+    return this.appStore.updateList(key, change, {
+      notify: (list) =>
+        savedItemNotifications<AppService[K][number]>(list, id, cancel, requests, keep),
+    });
   }
 }

@@ -8,7 +8,6 @@ import { localDateText, localTimeText } from '../common/date-time';
 import { FormDeleteFooter } from '../common/form-delete-footer';
 import { FormHeader } from '../common/form-header';
 import { FormPage } from '../common/form-page';
-import { ItemChanges } from '../common/item-changes';
 import { withChanged, withSaved } from '../common/item-list';
 import { asText } from '../records/text';
 import { ownId } from '../platform/notification-request';
@@ -25,7 +24,6 @@ const FIT_AFTER_MS = 125;
   styleUrl: '../common/form-page.scss',
 })
 export class AddEditNotePage extends FormPage implements AfterViewInit {
-  private readonly changes = inject(ItemChanges);
   private readonly page: HTMLElement = inject(ElementRef).nativeElement;
 
   /** A cap on the text area's height in pixels; none (0) lets it grow with the text. */
@@ -96,10 +94,14 @@ export class AddEditNotePage extends FormPage implements AfterViewInit {
         time: localTimeText(now),
         isAlert: false,
       };
-      void this.notifications.cancel(ownId(id));
-      // An edit changes the stored record only: one deleted meanwhile in another copy stays deleted.
-      return this.appStore.updateList('notes', (list) =>
-        this.editId === null ? withSaved(list, note) : withChanged(list, id, note),
+      // An edit changes the stored record only: one deleted meanwhile in another copy stays
+      // deleted. Saved, the note has no alarm.
+      return this.changes.save(
+        'notes',
+        (list) => (this.editId === null ? withSaved(list, note) : withChanged(list, id, note)),
+        id,
+        [ownId(id)],
+        [],
       );
     });
   }

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { Clock } from '../platform/clock';
 import { LocalNotifications } from '../platform/local-notifications';
 import { AppService } from '../shell/app-service';
+import { NotificationChange } from '../platform/notification-request';
+import { Note } from '../records/note';
 import { AppStore } from '../shell/app-store';
 import { ItemActions } from '../common/item-actions';
 import { ALARM_REFUSED_MESSAGE, ALARM_SET_MESSAGE, NoteActions } from './note-actions';
@@ -11,24 +13,14 @@ describe('NoteActions: the note alarm', () => {
 
   it.each([
     [
-      'kept and allowed: the flag, then the success toast',
-      true,
+      'stored and allowed: the flag, the alarm, then the success toast',
       false,
-      true,
       true,
       [ALARM_SET_MESSAGE],
     ],
-    ['kept, but the browser refuses: says so', true, true, true, true, [ALARM_REFUSED_MESSAGE]],
-    ['not kept: no flag and no toast', false, false, true, false, []],
-    [
-      'kept, the flag not stored: the store says so, no success toast',
-      true,
-      false,
-      false,
-      true,
-      [],
-    ],
-  ])('%s', async (_label, kept, refused, stored, flag, toasts) => {
+    ['stored, but the browser refuses: says so', true, true, [ALARM_REFUSED_MESSAGE]],
+    ['refused by the store: no flag, no alarm, no success toast', false, false, []],
+  ])('%s', async (_label, refused, stored, toasts) => {
     const app = new AppService();
     app.notes = [{ ...note }];
     const shown: string[] = [];
@@ -46,19 +38,21 @@ describe('NoteActions: the note alarm', () => {
             toast: async (message: string) => void shown.push(message),
           },
         },
+        { provide: LocalNotifications, useValue: { refused: () => refused } },
         {
-          provide: LocalNotifications,
-          useValue: {
-            schedule: async (request: unknown) => (scheduled.push(request), kept),
-            refused: () => refused,
-          },
-        },
-        {
+          // The store as it behaves: a refused change is taken back and notifies nothing.
           provide: AppStore,
           useValue: {
-            updateList: async (key: 'notes', change: (list: unknown[]) => unknown[]) => {
-              app[key] = change(app[key]) as typeof app.notes;
-              return stored;
+            updateList: async (
+              key: 'notes',
+              change: (list: Note[]) => Note[],
+              options: { notify: (list: Note[]) => NotificationChange },
+            ) => {
+              const changed = change(app[key]);
+              if (!stored) return false;
+              app[key] = changed;
+              scheduled.push(...options.notify(changed).schedule);
+              return true;
             },
           },
         },
@@ -66,15 +60,21 @@ describe('NoteActions: the note alarm', () => {
     });
     TestBed.inject(NoteActions).addNotification(4, 'Call');
     chosen!('60');
-    await vi.waitFor(() => expect(scheduled).toHaveLength(1));
+    await vi.waitFor(() => expect(app.notes[0].isAlert || !stored).toBe(true));
     await new Promise((resolve) => setTimeout(resolve));
-    expect(scheduled[0]).toEqual({
-      id: 'own:4',
-      title: 'You have to see this note',
-      text: 'Call',
-      trigger: { at: new Date(2027, 5, 10, 0, 30, 0) },
-    });
-    expect(app.notes[0].isAlert).toBe(flag);
+    expect(scheduled).toEqual(
+      stored
+        ? [
+            {
+              id: 'own:4',
+              title: 'You have to see this note',
+              text: 'Call',
+              trigger: { at: new Date(2027, 5, 10, 0, 30, 0) },
+            },
+          ]
+        : [],
+    );
+    expect(app.notes[0].isAlert).toBe(stored);
     expect(shown).toEqual(toasts);
   });
 });

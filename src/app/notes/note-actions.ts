@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Clock } from '../platform/clock';
 import { LocalNotifications } from '../platform/local-notifications';
 import { ownId } from '../platform/notification-request';
-import { AppStore } from '../shell/app-store';
 import { ItemActions } from '../common/item-actions';
 import { ItemChanges } from '../common/item-changes';
 import { withChanged } from '../common/item-list';
@@ -16,7 +15,6 @@ export const ALARM_REFUSED_MESSAGE =
 @Injectable({ providedIn: 'root' })
 export class NoteActions {
   private readonly items = inject(ItemActions);
-  private readonly appStore = inject(AppStore);
   private readonly notifications = inject(LocalNotifications);
   private readonly clock = inject(Clock);
   private readonly changes = inject(ItemChanges);
@@ -60,16 +58,27 @@ export class NoteActions {
   }
 
   removeNotification(id: number): void {
-    void this.appStore.updateList('notes', (list) => withChanged(list, id, { isAlert: false }));
-    void this.notifications.cancel(ownId(id));
+    void this.changes.save(
+      'notes',
+      (list) => withChanged(list, id, { isAlert: false }),
+      id,
+      [ownId(id)],
+      [],
+    );
   }
 
-  /** The flag and the toast follow only what was kept: an alarm the layer refused leaves the note as it was. */
+  /**
+   * The flag is stored and the alarm follows it; the toast only once both are, and a refused
+   * write leaves the note as it was, without an alarm.
+   */
   private async setAlarm(id: number, desc: string, minutes: string): Promise<void> {
-    const kept = await this.notifications.schedule(noteAlarm(id, desc, minutes, this.clock.now()));
-    if (!kept) return;
-    const stored = await this.appStore.updateList('notes', (list) =>
-      withChanged(list, id, { isAlert: true }),
+    const alarm = noteAlarm(id, desc, minutes, this.clock.now());
+    const stored = await this.changes.save(
+      'notes',
+      (list) => withChanged(list, id, { isAlert: true }),
+      id,
+      [],
+      [alarm],
     );
     if (!stored) return;
     if (this.notifications.refused()) void this.items.toast(ALARM_REFUSED_MESSAGE, 4000);

@@ -38,4 +38,21 @@ describe('KeyValueStore', () => {
     await after;
     expect(await store.get('good')).toBe(1);
   });
+
+  it('stores several keys at once, or none of them when one cannot be stored', async () => {
+    const store = new KeyValueStore();
+    await store.setMany([
+      ['tasks', [{ id: 1 }]],
+      ['marker', { at: 1 }],
+    ]);
+    expect(await store.get('marker')).toEqual({ at: 1 });
+    await expect(
+      store.setMany([
+        ['tasks', []],
+        ['marker', () => 'functions cannot be stored'],
+      ]),
+    ).rejects.toBeTruthy();
+    expect(await store.get('tasks')).toEqual([{ id: 1 }]);
+    expect(await store.get('marker')).toEqual({ at: 1 });
+  });
 });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { del, get, set, UseStore } from 'idb-keyval';
+import { del, get, promisifyRequest, set, UseStore } from 'idb-keyval';
 import { closableStore } from './idb-connection';
 
 /**
@@ -29,6 +29,22 @@ export class KeyValueStore {
 
   set(key: string, value: unknown): Promise<void> {
     return this.enqueue(() => set(key, value, this.store));
+  }
+
+  /** Writes several keys in one transaction: all of them are stored, or none. */
+  setMany(entries: [string, unknown][]): Promise<void> {
+    return this.enqueue(() =>
+      this.store('readwrite', (objects) => {
+        try {
+          for (const [key, value] of entries) objects.put(value, key);
+        } catch (error) {
+          // A value that cannot be stored must not leave the others written without it.
+          objects.transaction.abort();
+          throw error;
+        }
+        return promisifyRequest(objects.transaction);
+      }),
+    );
   }
 
   remove(key: string): Promise<void> {

@@ -3,7 +3,12 @@ import { clear, del, promisifyRequest, UseStore, values } from 'idb-keyval';
 import { Clock } from './clock';
 import { holdLock } from './copy-locks';
 import { closableStore } from './idb-connection';
-import { NotificationId, NotificationRequest, NotificationTrigger } from './notification-request';
+import {
+  NotificationChange,
+  NotificationId,
+  NotificationRequest,
+  NotificationTrigger,
+} from './notification-request';
 import {
   Firing,
   firingAfter,
@@ -84,9 +89,18 @@ export class LocalNotifications implements OnDestroy {
    * all of them were kept; when the write fails, none was.
    */
   scheduleAll(requests: readonly NotificationRequest[]): Promise<boolean> {
-    this.askPermission();
+    return this.update({ cancel: [], schedule: requests });
+  }
+
+  /**
+   * Cancels and schedules as one write: either all of it takes effect or none. The cancels come
+   * first, so an id both cancelled and scheduled ends pending with its new request.
+   */
+  update(change: NotificationChange): Promise<boolean> {
+    if (change.schedule.length) this.askPermission();
     // Copied now: the caller may change its objects before the queue reaches these requests.
-    const copies = requests.map((request): NotificationRequest => ({
+    const cancels = [...change.cancel];
+    const copies = change.schedule.map((request): NotificationRequest => ({
       id: request.id,
       title: request.title,
       text: request.text,
@@ -96,6 +110,7 @@ export class LocalNotifications implements OnDestroy {
       const now = this.now();
       // A later request under an id replaces an earlier one of the same call.
       const outcome = new Map<NotificationId, PendingNotification | null>();
+      for (const id of cancels) outcome.set(id, null);
       for (const copy of copies) {
         const from = firstOccurrence(copy.trigger);
         // A copy that does not fire leaves a due firing in the set, for the firing copy to show.

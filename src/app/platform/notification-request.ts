@@ -25,3 +25,40 @@ export interface NotificationRequest {
   text: string;
   trigger: NotificationTrigger;
 }
+
+/** What one change of the app does to the pending set: no id is both cancelled and scheduled. */
+export interface NotificationChange {
+  cancel: readonly NotificationId[];
+  schedule: readonly NotificationRequest[];
+}
+
+export const NO_CHANGE: NotificationChange = { cancel: [], schedule: [] };
+
+export function isNoChange(change: NotificationChange): boolean {
+  return change.cancel.length === 0 && change.schedule.length === 0;
+}
+
+/**
+ * The changes one after another as one change: for each id, the last word on it stands, and a
+ * request scheduled twice keeps its later form, in the place of its last scheduling.
+ */
+export function combinedChanges(changes: readonly NotificationChange[]): NotificationChange {
+  const last = new Map<NotificationId, NotificationRequest | null>();
+  for (const change of changes) {
+    for (const id of change.cancel) {
+      last.delete(id);
+      last.set(id, null);
+    }
+    for (const request of change.schedule) {
+      last.delete(request.id);
+      last.set(request.id, request);
+    }
+  }
+  const cancel: NotificationId[] = [];
+  const schedule: NotificationRequest[] = [];
+  for (const [id, request] of last) {
+    if (request) schedule.push(request);
+    else cancel.push(id);
+  }
+  return { cancel, schedule };
+}

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonList } from '@ionic/angular/ion-list';
 import { FormDeleteFooter } from '../common/form-delete-footer';
@@ -10,10 +10,10 @@ import {
 } from '../common/form-fields';
 import { FormHeader } from '../common/form-header';
 import { FormPage } from '../common/form-page';
-import { ItemChanges } from '../common/item-changes';
 import { FormTimeWarning } from '../common/form-time-warning';
 import { withChanged, withSaved } from '../common/item-list';
 import { reminderNotificationIds, reminderNotifications } from './reminder-notifications';
+import { NotificationId, NotificationRequest } from '../platform/notification-request';
 import { REPEAT_HOURS } from '../records/reminder';
 import {
   canSaveReminder,
@@ -40,8 +40,6 @@ import {
   styleUrl: '../common/form-page.scss',
 })
 export class AddEditReminderPage extends FormPage {
-  private readonly changes = inject(ItemChanges);
-
   readonly repeats = selectOptions(REPEAT_HOURS.map((repeat) => repeat.label));
 
   readonly title = AddEditReminderPage.formTitle(this.editId);
@@ -87,35 +85,34 @@ export class AddEditReminderPage extends FormPage {
     if (!this.canSave()) return;
     await this.storeAndClose(async () => {
       const id = this.editId ?? (this.claimedId ??= await this.appStore.newItemId());
-      this.setNotifications(id);
       const record = reminderOf(id, this.v);
-      // An edit changes the stored record only: one deleted meanwhile in another copy stays deleted.
-      const stored = await this.appStore.updateList('reminders', (list) =>
-        this.editId === null ? withSaved(list, record) : withChanged(list, id, record),
+      // An edit changes the stored record only: one deleted meanwhile in another copy stays
+      // deleted, and without notifications.
+      return this.changes.save(
+        'reminders',
+        (list) => (this.editId === null ? withSaved(list, record) : withChanged(list, id, record)),
+        id,
+        this.removeNotifications(id),
+        this.setNotifications(id),
       );
-      if (stored && !this.appService.reminders.some((r) => r.id === id)) {
-        this.removeNotifications(id);
-      }
-      return stored;
     });
   }
 
   delete(id: number | null): void {
     this.confirmDelete(id, 'Are you sure you want to delete this reminders?', (id) =>
-      this.changes.remove('reminders', id, reminderNotificationIds(id)),
+      this.changes.remove('reminders', id, this.removeNotifications(id)),
     );
   }
 
   /** Title and text as typed, before the record's trimming; an edit replaces both under the same ids. */
-  setNotifications(id: number): void {
+  setNotifications(id: number): NotificationRequest[] {
     const m = this.v;
     const lead = this.appService.settings.reminderNoti;
-    for (const request of reminderNotifications({ ...m, id }, m.name, m.desc, lead)) {
-      void this.notifications.schedule(request);
-    }
+    return reminderNotifications({ ...m, id }, m.name, m.desc, lead);
   }
 
-  removeNotifications(id: number): void {
-    this.changes.cancel(reminderNotificationIds(id));
+  /** The reminder cancel rule: the first shot, then the series. */
+  removeNotifications(id: number): NotificationId[] {
+    return reminderNotificationIds(id);
   }
 }

@@ -11,6 +11,8 @@ import {
   scheduledTaskNotificationIds,
   scheduledTaskNotifications,
 } from './scheduled-task-notifications';
+import { NotificationId, NotificationRequest } from '../platform/notification-request';
+import { WEEKDAY_CODES } from '../records/codes';
 import { daysText, ScheduledTask } from '../records/scheduled-task';
 import {
   canSaveScheduledTask,
@@ -21,7 +23,6 @@ import {
   WEEKDAY_OPTIONS,
   withScheduledTaskForm,
 } from './scheduled-task-form';
-import { withoutScheduledTask } from './scheduled-task-list';
 
 @Component({
   selector: 'app-add-edit-scheduled-task-page',
@@ -90,48 +91,35 @@ export class AddEditScheduledTaskPage extends FormPage {
       id = this.editId;
       change = (list) => withScheduledTaskForm(list, id, model);
     }
-    const stored = this.appStore.updateList('scheduled_tasks', change);
-    // Cancels first: a weekday kept across the edit ends with its two new notifications pending.
-    this.removeNotifications(id);
-    this.setNotifications(id, model);
-    // Those are the pending ones now, should the form stay open for another try.
-    this.tempDays = [...model.days];
-    // A record another copy deleted meanwhile stays deleted, and so must its notifications.
-    if ((await stored) && !this.appService.scheduled_tasks.some((task) => task.id === id)) {
-      this.removeNotifications(id);
-    }
-    this.finish(await stored);
+    // The new notifications follow the stored record: one that another copy deleted meanwhile
+    // stays deleted, without them.
+    const stored = await this.changes.save(
+      'scheduled_tasks',
+      change,
+      id,
+      this.removeNotifications(id),
+      this.setNotifications(id, model),
+    );
+    this.finish(stored);
   }
 
   delete(id: number | null): void {
-    this.confirmDelete(id, 'Are you sure you want to delete this task?', (id) => {
-      const stored = this.appStore.updateList('scheduled_tasks', (list) =>
-        withoutScheduledTask(list, id),
-      );
-      this.removeNotifications(id);
-      return stored;
-    });
+    this.confirmDelete(id, 'Are you sure you want to delete this task?', (id) =>
+      this.changes.remove('scheduled_tasks', id, this.removeNotifications(id)),
+    );
   }
 
-  removeNotifications(id: number): void {
-    for (const notificationId of scheduledTaskNotificationIds(id, this.tempDays)) {
-      this.notifications.cancel(notificationId).catch(() => undefined);
-    }
+  /**
+   * Both ids of every weekday, not only of those the form was opened with (`tempDays`): another
+   * copy may have stored other weekdays meanwhile, whose notifications must not stay behind.
+   */
+  removeNotifications(id: number): NotificationId[] {
+    return scheduledTaskNotificationIds(id, WEEKDAY_CODES);
   }
 
   /** Title and text as typed, before the record's trimming. */
-  setNotifications(id: number, m: ScheduledTaskFormModel = this.model): void {
+  setNotifications(id: number, m: ScheduledTaskFormModel = this.model): NotificationRequest[] {
     const lead = this.appService.settings.scheduledTasksNoti;
-    for (const request of scheduledTaskNotifications(
-      id,
-      m.days,
-      m.time,
-      m.name,
-      m.desc,
-      lead,
-      this.clock.now(),
-    )) {
-      this.notifications.schedule(request).catch(() => undefined);
-    }
+    return scheduledTaskNotifications(id, m.days, m.time, m.name, m.desc, lead, this.clock.now());
   }
 }

@@ -38,8 +38,4 @@ export abstract class ScheduleDayTab {
   delete(id: number): void {
     this.actions.delete(id);
   }
-
-  removeScheduledTasksNotifications(id: number): void {
-    this.actions.removeScheduledTasksNotifications(id);
-  }
 }

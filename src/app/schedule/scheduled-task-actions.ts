@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ItemActions } from '../common/item-actions';
-import { LocalNotifications } from '../platform/local-notifications';
-import { AppService } from '../shell/app-service';
-import { AppStore } from '../shell/app-store';
+import { ItemChanges } from '../common/item-changes';
+import { NotificationId } from '../platform/notification-request';
+import { WEEKDAY_CODES } from '../records/codes';
 import { AddEditScheduledTaskPage } from './add-edit-scheduled-task-page';
-import { storedDaysOf, withoutScheduledTask } from './scheduled-task-list';
 import { scheduledTaskNotificationIds } from './scheduled-task-notifications';
 import { scheduledTaskShareMessage } from './scheduled-task-share';
 
@@ -14,10 +13,8 @@ import { scheduledTaskShareMessage } from './scheduled-task-share';
  */
 @Injectable({ providedIn: 'root' })
 export class ScheduledTaskActions {
-  private readonly appService = inject(AppService);
   private readonly items = inject(ItemActions);
-  private readonly appStore = inject(AppStore);
-  private readonly notifications = inject(LocalNotifications);
+  private readonly changes = inject(ItemChanges);
 
   /** Opens the form for a new scheduled task; the edit slot is null whenever no form is open. */
   add(): Promise<void> {
@@ -40,19 +37,16 @@ export class ScheduledTaskActions {
     void this.items.confirm(
       'Confirm Deleting',
       'Are you sure you want to delete this task?',
-      () => {
-        // Before the list loses the record: its stored weekdays say what to cancel.
-        this.removeScheduledTasksNotifications(id);
-        void this.appStore.updateList('scheduled_tasks', (list) => withoutScheduledTask(list, id));
-      },
+      () =>
+        void this.changes.remove('scheduled_tasks', id, this.removeScheduledTasksNotifications(id)),
     );
   }
 
-  removeScheduledTasksNotifications(id: number): void {
-    for (const days of storedDaysOf(this.appService.scheduled_tasks, id)) {
-      for (const notificationId of scheduledTaskNotificationIds(id, days)) {
-        this.notifications.cancel(notificationId).catch(() => undefined);
-      }
-    }
+  /**
+   * The notifications that go with the record, cancelled once the change is stored: those of
+   * every weekday, as another copy may have stored other weekdays than this one shows.
+   */
+  removeScheduledTasksNotifications(id: number): NotificationId[] {
+    return scheduledTaskNotificationIds(id, WEEKDAY_CODES);
   }
 }

@@ -2,7 +2,6 @@ import { ScheduledTask } from '../records/scheduled-task';
 import {
   hasNoTaskOn,
   placeholderEnding,
-  storedDaysOf,
   todayTabIndex,
   withoutScheduledTask,
 } from './scheduled-task-list';
@@ -55,12 +54,5 @@ describe('the delete of a scheduled task', () => {
   it('drops only the records of that id, the others keep their order', () => {
     expect(withoutScheduledTask(list, 0).map((t) => t.id)).toEqual([2, 1]);
     expect(list).toHaveLength(3);
-  });
-
-  it.each([
-    ['the stored weekdays of the record', 0, [['Mo', 'Th']]],
-    ['nothing for an id that no record has', 7, []],
-  ])('cancels by %s', (_label, id, days) => {
-    expect(storedDaysOf(list, id)).toEqual(days);
   });
 });

@@ -35,16 +35,6 @@ export function withoutScheduledTask(list: readonly ScheduledTask[], id: number)
   return withoutId(list, id);
 }
 
-/** The weekdays that the stored scheduled tasks of that id recur on, record by record. */
-export function storedDaysOf(
-  list: readonly ScheduledTask[] | null | undefined,
-  id: number,
-): string[][] {
-  return scheduledTasksOf(list)
-    .filter((task) => task.id === id)
-    .map((task) => (Array.isArray(task.days) ? [...task.days] : []));
-}
-
 /** The position of today's weekday among the tabs, which run from Sunday to Saturday. */
 export function todayTabIndex(now: Date): number {
   const index = now.getDay();

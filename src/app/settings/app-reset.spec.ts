@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppRestart } from '../platform/app-restart';
 import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
+import { NotificationChange } from '../platform/notification-request';
 import { AppService, defaultSettings, initialAppInfo } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
 import { ItemActions } from '../common/item-actions';
@@ -54,13 +55,17 @@ describe('AppReset', () => {
               log.push(`cancel all at ${at()}`);
               return cancels;
             },
+            update: async (change: NotificationChange) => {
+              log.push(`cancel ${change.cancel.map((id) => id.slice(0, 8)).join(' ')}`);
+              return cancels;
+            },
           },
         },
         {
           provide: KeyValueStore,
           useValue: {
             remove: (key: string) => {
-              if (key === 'startUP') log.push(`memory erased: ${app.tasks.length === 0}`);
+              if (log.length === 0) log.push(`memory erased at ${at()}: ${app.tasks.length === 0}`);
               log.push(`remove ${key}`);
               stuck ||= key === hangingFrom;
               if (stuck) return new Promise(() => undefined);
@@ -82,20 +87,27 @@ describe('AppReset', () => {
 
   afterEach(() => vi.useRealTimers());
 
+  const unsettled = KEYS.map((key) => `unsettled_${key}`);
+  const aside = KEYS.map((key) => `unreadable_${key}`);
+
   it.each([
     [
-      'a failing cancel and a failing removal: every key goes, then the restart',
+      'a failing removal: every other key goes, then the notifications of what went, and the restart',
       null,
-      [...KEYS, ...KEYS.map((key) => `unreadable_${key}`)],
+      [...unsettled, ...KEYS, ...aside],
+      // The task stays, and so does its notification; the scheduled task's 14, the note's and
+      // the reminder's two go.
+      `cancel ${[...Array(14).fill('derived:'), 'own:3', 'own:4', 'derived:'].join(' ')}`,
       RESET_DELAY_MS + RESET_INCOMPLETE_TOAST_MS,
     ],
     [
-      'a store that stops answering: the restart comes at the time limit',
+      'a store that stops answering: what went loses its notifications; the restart comes at the time limit',
       'notes',
-      KEYS.slice(0, 6),
+      [...unsettled, ...KEYS.slice(0, 6)],
+      `cancel ${Array(14).fill('derived:').join(' ')}`,
       RESET_DELAY_MS + RESET_STEP_LIMIT_MS + RESET_INCOMPLETE_TOAST_MS,
     ],
-  ])('%s', async (_label, hangingFrom, removed, restartAt) => {
+  ])('%s', async (_label, hangingFrom, removed, cancelled, restartAt) => {
     setUp('tasks', hangingFrom);
     void TestBed.inject(AppReset).run();
     await vi.advanceTimersByTimeAsync(RESET_DELAY_MS - 1);
@@ -103,10 +115,10 @@ describe('AppReset', () => {
     await vi.advanceTimersByTimeAsync(RESET_STEP_LIMIT_MS + RESET_INCOMPLETE_TOAST_MS + 1);
 
     expect(log).toEqual([
-      `cancel all at ${RESET_DELAY_MS}ms`,
       // The memory is reset before the first removal.
-      'memory erased: true',
+      `memory erased at ${RESET_DELAY_MS}ms: true`,
       ...removed.map((key) => `remove ${key}`),
+      cancelled,
       'announce',
       // Read before the restart brings back what was not erased.
       `${RESET_INCOMPLETE_MESSAGE} (${RESET_INCOMPLETE_TOAST_MS}ms)`,
@@ -120,6 +132,10 @@ describe('AppReset', () => {
     setUp(null, null, true);
     void TestBed.inject(AppReset).run();
     await vi.advanceTimersByTimeAsync(RESET_DELAY_MS);
-    expect(log.slice(-2)).toEqual(['announce', `restart at ${RESET_DELAY_MS}ms`]);
+    expect(log.slice(-3)).toEqual([
+      `cancel all at ${RESET_DELAY_MS}ms`,
+      'announce',
+      `restart at ${RESET_DELAY_MS}ms`,
+    ]);
   });
 });

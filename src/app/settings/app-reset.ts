@@ -5,7 +5,12 @@ import { KeyValueStore } from '../platform/key-value-store';
 import { LocalNotifications } from '../platform/local-notifications';
 import { AppService, defaultSettings, initialAppInfo } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
-import { keptAsideKey, STORE_KEYS } from '../shell/stored-data';
+import { hasItemId, keptAsideKey, STORE_KEYS, unsettledKey } from '../shell/stored-data';
+import { cancelling } from '../common/item-notifications';
+import { NotificationId, ownId } from '../platform/notification-request';
+import { WEEKDAY_CODES } from '../records/codes';
+import { reminderNotificationIds } from '../reminders/reminder-notifications';
+import { scheduledTaskNotificationIds } from '../schedule/scheduled-task-notifications';
 
 /** The keys the reset removes, in this order; "tip" stays. */
 export const RESET_KEYS = [
@@ -52,26 +57,39 @@ export class AppReset {
   /**
    * Each step goes on when the one before has completed, failed or run out of time: the app
    * restarts in every case. The copies that start-up kept of unreadable values go too, so that
-   * nothing but the tip is left. When a step failed, the user is told before the restart, which
-   * would otherwise bring the data back without a word.
+   * nothing but the tip is left. The notifications are cancelled only once the data is gone:
+   * what could not be erased keeps its notifications. When a step failed, the user is told
+   * before the restart, which would otherwise bring the data back without a word.
    */
   async run(): Promise<void> {
     await wait(RESET_DELAY_MS);
-    const cancelled = await settle(() => this.notifications.cancelAll());
+    const held = heldNotificationIds(this.appService);
     eraseMemory(this.appService);
+    // What a write left for the notifications goes before the lists it belongs to, so that it
+    // is never carried out after them.
+    const keys = [...RESET_KEYS.map(unsettledKey), ...RESET_KEYS, ...RESET_KEYS.map(keptAsideKey)];
+    const gone = new Set<string>();
     // One limit for all the removals: the store does one call after the other, so once one
     // hangs, the rest would only wait behind it.
     const removed = await settle(async () => {
-      let removed = true;
-      for (const key of [...RESET_KEYS, ...RESET_KEYS.map(keptAsideKey)]) {
-        removed =
-          (await this.store.remove(key).then(
+      for (const key of keys) {
+        if (
+          await this.store.remove(key).then(
             () => true,
             () => false,
-          )) && removed;
+          )
+        )
+          gone.add(key);
       }
-      return removed;
+      return gone.size === keys.length;
     });
+    const cancelled = await settle(() =>
+      removed
+        ? this.notifications.cancelAll()
+        : this.notifications.update(
+            cancelling([...held].flatMap(([key, ids]) => (gone.has(key) ? ids : []))),
+          ),
+    );
     // After the removals, so that the other open copies restart on an empty store.
     await settle(async () => this.appStore.announceReset());
     if (!(cancelled && removed)) {
@@ -80,6 +98,23 @@ export class AppReset {
     }
     this.appRestart.restart();
   }
+}
+
+/** The notification ids of every item held, by the key of its list. */
+function heldNotificationIds(app: AppService): Map<string, NotificationId[]> {
+  const own = (list: readonly unknown[]) =>
+    list.filter(hasItemId).map((item) => ownId((item as { id: number }).id));
+  const each = (list: readonly unknown[], ids: (id: number) => NotificationId[]) =>
+    list.filter(hasItemId).flatMap((item) => ids((item as { id: number }).id));
+  return new Map([
+    [STORE_KEYS.tasks, own(app.tasks)],
+    [
+      STORE_KEYS.scheduledTasks,
+      each(app.scheduled_tasks, (id) => scheduledTaskNotificationIds(id, WEEKDAY_CODES)),
+    ],
+    [STORE_KEYS.notes, own(app.notes)],
+    [STORE_KEYS.reminders, each(app.reminders, reminderNotificationIds)],
+  ]);
 }
 
 function wait(ms: number): Promise<void> {

@@ -17,10 +17,9 @@ import { ItemActions } from '../common/item-actions';
 import { Clock } from '../platform/clock';
 import { EventBus } from '../platform/event-bus';
 import { ExternalLinks } from '../platform/external-links';
-import { LocalNotifications } from '../platform/local-notifications';
 import { AppService } from '../shell/app-service';
 import { APP_SETTINGS } from '../shell/app-settings';
-import { AppStore, SAVE_FAILED_MESSAGE, SAVE_FAILED_TOAST_MS } from '../shell/app-store';
+import { AppStore } from '../shell/app-store';
 import { AppReset } from './app-reset';
 import { feedbackLink } from './feedback-mail';
 import {
@@ -90,7 +89,6 @@ export class SettingsPage {
   private readonly loadings = inject(LoadingController);
   private readonly items = inject(ItemActions);
   private readonly events = inject(EventBus);
-  private readonly notifications = inject(LocalNotifications);
   private readonly links = inject(ExternalLinks);
   private readonly clock = inject(Clock);
   private readonly appReset = inject(AppReset);
@@ -219,18 +217,17 @@ export class SettingsPage {
   }
 
   /**
-   * Hands the whole list's requests over in one call and stores "settings" once. Nothing is
-   * cancelled first: each request replaces what is pending under its id. The applied lead
-   * moves only once the requests are kept, so that a refused set leaves the Apply item.
+   * Stores "settings" once with the applied lead moved, and the whole list's requests follow in
+   * one call. Nothing is cancelled first: each request replaces what is pending under its id. A
+   * refused write leaves the notifications as they were, and the Apply item.
    */
   private async reapply(kind: LeadKind, rule: (lead: number, now: Date) => Reapply): Promise<void> {
     const lead = this.appService.settings[kind.lead];
     const { requests, moved } = rule(lead, this.clock.now());
-    if (requests.length > 0 && !(await this.notifications.scheduleAll(requests))) {
-      void this.items.toast(SAVE_FAILED_MESSAGE, SAVE_FAILED_TOAST_MS);
-      return;
-    }
-    if (moved) await this.appStore.updateSettings((settings) => (settings[kind.applied] = lead));
+    if (!moved) return;
+    await this.appStore.updateSettings((settings) => (settings[kind.applied] = lead), {
+      notify: () => ({ cancel: [], schedule: requests }),
+    });
   }
 
   sendFeedback(): void {

@@ -23,6 +23,10 @@ import { AppStartup } from './app-startup';
 import { PAGE_LOADERS, prefetchPages } from './page-loaders';
 import { RootPages } from './root-pages';
 
+export const PAGE_FAILED_MESSAGE =
+  'The page could not be opened. Check the connection and try again.';
+const PAGE_FAILED_MS = 4000;
+
 interface MenuEntry {
   title: string;
   subtitle: string;
@@ -54,6 +58,9 @@ interface MenuEntry {
 })
 export class AppRoot {
   readonly appService = inject(AppService);
+  /** The message of a page that could not be opened, while it shows. */
+  pageFailure = '';
+  private pageFailureTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly shareSheet = inject(ShareSheet);
   private readonly links = inject(ExternalLinks);
   private readonly menu = inject(MenuController);
@@ -145,7 +152,18 @@ export class AppRoot {
         await menuClosed;
         if (latest()) this.focusPageTitle();
       })
-      .catch(() => undefined);
+      .catch(() => {
+        // Its code could not be fetched (offline before it was kept): the page shown stays,
+        // and so does its mark in the menu.
+        if (latest()) this.showPageFailure();
+      });
+  }
+
+  /** Shown without an overlay: the overlays' own code may be just as out of reach. */
+  private showPageFailure(): void {
+    clearTimeout(this.pageFailureTimer);
+    this.pageFailure = PAGE_FAILED_MESSAGE;
+    this.pageFailureTimer = setTimeout(() => (this.pageFailure = ''), PAGE_FAILED_MS);
   }
 
   private focusPageTitle(): void {

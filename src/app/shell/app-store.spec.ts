@@ -4,6 +4,8 @@ import { IDBFactory } from 'fake-indexeddb';
 import { ItemActions } from '../common/item-actions';
 import { AppRestart } from '../platform/app-restart';
 import { KeyValueStore } from '../platform/key-value-store';
+import { LocalNotifications } from '../platform/local-notifications';
+import { NotificationChange, ownId } from '../platform/notification-request';
 import { StatusBar } from '../platform/status-bar';
 import { Task } from '../records/task';
 import { AppService } from './app-service';
@@ -28,15 +30,23 @@ interface Copy {
   statusBar: StatusBar;
   toast: ReturnType<typeof vi.fn>;
   restart: ReturnType<typeof vi.fn>;
+  /** What the copy handed to the notification layer, in order. */
+  notified: NotificationChange[];
   injector: Injector & { destroy(): void };
 }
 
 const copies: Copy[] = [];
 
 /** One open copy of the app: its own shared state, store connection and channel, on the one database. */
-function openCopy(): Copy {
+function openCopy(layerKeeps = () => true): Copy {
   const toast = vi.fn(async () => undefined);
   const restart = vi.fn();
+  const notified: NotificationChange[] = [];
+  const update = async (change: NotificationChange) => {
+    if (!layerKeeps()) return false;
+    notified.push(change);
+    return true;
+  };
   const injector = Injector.create({
     parent: TestBed.inject(Injector),
     providers: [
@@ -47,6 +57,7 @@ function openCopy(): Copy {
       StatusBar,
       { provide: ItemActions, useValue: { toast } },
       { provide: AppRestart, useValue: { restart } },
+      { provide: LocalNotifications, useValue: { update } },
     ],
   }) as Injector & { destroy(): void };
   const copy = {
@@ -56,6 +67,7 @@ function openCopy(): Copy {
     statusBar: injector.get(StatusBar),
     toast,
     restart,
+    notified,
     injector,
   };
   copies.push(copy);
@@ -64,8 +76,10 @@ function openCopy(): Copy {
 
 /** Makes the copy's store refuse every write until the returned function is called. */
 function refuseWrites(copy: Copy): () => void {
-  const spy = vi.spyOn(copy.store, 'set').mockRejectedValue(new Error('QuotaExceededError'));
-  return () => spy.mockRestore();
+  const spies = (['set', 'setMany'] as const).map((name) =>
+    vi.spyOn(copy.store, name).mockRejectedValue(new Error('QuotaExceededError')),
+  );
+  return () => spies.forEach((spy) => spy.mockRestore());
 }
 
 beforeEach(() => {
@@ -77,30 +91,82 @@ afterEach(() => {
 });
 
 describe('AppStore', () => {
-  it('a refused write says so and keeps the change; the next write of the key stores both', async () => {
+  it('a refused write says so and takes the change back, before and after other changes', async () => {
     const copy = openCopy();
     await copy.store.set('tasks', [task(0, 'stored')]);
-    const allow = refuseWrites(copy);
     copy.app.tasks = [task(0, 'stored')];
+    const allow = refuseWrites(copy);
+    const cancel = { notify: () => ({ cancel: [ownId(0)], schedule: [] }) };
 
-    expect(await copy.appStore.updateList('tasks', (list) => [...list, task(1, 'refused')])).toBe(
-      false,
-    );
+    const refused = copy.appStore.updateList('tasks', (list) => [...list, task(1, 'refused')]);
+    const alsoRefused = copy.appStore.updateList('tasks', (list) => list.slice(1), cancel);
+    expect(copy.app.tasks).toEqual([task(1, 'refused')]);
+    expect(await Promise.all([refused, alsoRefused])).toEqual([false, false]);
     await vi.waitFor(() =>
       expect(copy.toast).toHaveBeenCalledWith(SAVE_FAILED_MESSAGE, expect.any(Number)),
     );
-    expect(copy.app.tasks.map((t) => t.name)).toEqual(['stored', 'refused']);
-    expect(await copy.store.get('tasks')).toEqual([task(0, 'stored')]);
+    // The screen shows what is stored, and the notifications were never touched.
+    expect(copy.app.tasks).toEqual([task(0, 'stored')]);
+    expect(copy.notified).toEqual([]);
 
     allow();
     expect(await copy.appStore.updateList('tasks', (list) => [...list, task(2, 'later')])).toBe(
       true,
     );
-    expect(await copy.store.get('tasks')).toEqual([
-      task(0, 'stored'),
-      task(1, 'refused'),
-      task(2, 'later'),
-    ]);
+    expect(await copy.store.get('tasks')).toEqual([task(0, 'stored'), task(2, 'later')]);
+  });
+
+  it('a repair the store refused stays in memory and is stored with the next write of its key', async () => {
+    const copy = openCopy();
+    await copy.store.set('tasks', [task(0, 'stored'), { ...task(0, 'twin') }]);
+    copy.app.tasks = [task(0, 'stored'), task(0, 'twin')];
+    const mend = (list: Task[]) => list.map((t) => (t.name === 'twin' ? { ...t, id: 5 } : t));
+    const allow = refuseWrites(copy);
+    expect(await copy.appStore.updateList('tasks', mend, { retained: true })).toBe(false);
+    expect(copy.app.tasks.map((t) => t.id)).toEqual([0, 5]);
+
+    allow();
+    await copy.appStore.updateList('tasks', (list) => [...list, task(6, 'new')]);
+    expect((await copy.store.get<Task[]>('tasks'))?.map((t) => t.id)).toEqual([0, 5, 6]);
+  });
+
+  it('the notifications follow a write once it is stored, worked out from what is stored', async () => {
+    const [one, two] = [openCopy(), openCopy()];
+    await one.store.set('tasks', [task(0, 'a'), task(1, 'b')]);
+    // Another copy deleted task 1 meanwhile: its save keeps it deleted, and cancels.
+    const keepIfThere = (list: Task[]) =>
+      list.some((t) => t.id === 1)
+        ? { cancel: [], schedule: [] }
+        : { cancel: [ownId(1)], schedule: [] };
+    await one.appStore.updateList('tasks', (list) => list.filter((t) => t.id !== 1));
+    expect(
+      await two.appStore.updateList('tasks', (list) => list.map((t) => ({ ...t })), {
+        notify: keepIfThere,
+      }),
+    ).toBe(true);
+    expect(two.notified).toEqual([{ cancel: [ownId(1)], schedule: [] }]);
+    expect(await two.store.get('unsettled_tasks')).toBeNull();
+  });
+
+  it('what the notifications could not take waits in the store for the next write or start', async () => {
+    let keeps = false;
+    const copy = openCopy(() => keeps);
+    const cancelOwn = (id: number) => ({ notify: () => ({ cancel: [ownId(id)], schedule: [] }) });
+    expect(await copy.appStore.updateList('tasks', (list) => list, cancelOwn(3))).toBe(true);
+    expect(await copy.store.get('unsettled_tasks')).toEqual({ cancel: [ownId(3)], schedule: [] });
+
+    // The next write carries out the one left over first, then its own.
+    keeps = true;
+    await copy.appStore.updateList('tasks', (list) => list, cancelOwn(4));
+    expect(copy.notified).toEqual([{ cancel: [ownId(3), ownId(4)], schedule: [] }]);
+    expect(await copy.store.get('unsettled_tasks')).toBeNull();
+
+    // A copy closed before the notifications followed: the next start carries them out.
+    await copy.store.set('unsettled_notes', { cancel: [ownId(7)], schedule: [] });
+    const next = openCopy();
+    await next.appStore.settleLeftovers();
+    expect(next.notified).toEqual([{ cancel: [ownId(7)], schedule: [] }]);
+    expect(await next.store.get('unsettled_notes')).toBeNull();
   });
 
   it('two copies never undo each other, and each reads what the other wrote', async () => {
@@ -138,16 +204,17 @@ describe('AppStore', () => {
     );
   });
 
-  it('the status bar follows the night mode held whenever settings are stored, here or in another copy', async () => {
+  it('the status bar follows the night mode stored, here or in another copy', async () => {
     const [one, two] = [openCopy(), openCopy()];
     const bar = (copy: Copy) => [copy.statusBar.style, copy.statusBar.backgroundColor];
     const allow = refuseWrites(one);
     expect(await one.appStore.updateSettings((settings) => (settings.nightMode = true))).toBe(
       false,
     );
-    expect(bar(one)).toEqual(['default', '']);
+    expect(one.app.settings.nightMode).toBe(false);
+    expect(bar(one)).toEqual(['default', '#EEE']);
     allow();
-    await one.appStore.updateSettings((settings) => (settings.orderBy = 'name'));
+    await one.appStore.updateSettings((settings) => (settings.nightMode = true));
     expect(bar(one)).toEqual(['lightContent', '#000']);
     await vi.waitFor(() => expect(bar(two)).toEqual(['lightContent', '#000']));
 

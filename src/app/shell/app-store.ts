@@ -2,6 +2,13 @@ import { Injectable, Injector, NgZone, OnDestroy, inject } from '@angular/core';
 import { AppRestart } from '../platform/app-restart';
 import { withLock } from '../platform/copy-locks';
 import { KeyValueStore } from '../platform/key-value-store';
+import { LocalNotifications } from '../platform/local-notifications';
+import {
+  combinedChanges,
+  isNoChange,
+  NO_CHANGE,
+  NotificationChange,
+} from '../platform/notification-request';
 import { StatusBar } from '../platform/status-bar';
 import { AppService, Settings } from './app-service';
 import { ListSorter } from './list-sorter';
@@ -12,6 +19,8 @@ import {
   nextFreeId,
   settingsOf,
   STORE_KEYS,
+  unsettledKey,
+  unsettledOf,
   withKeptAside,
 } from './stored-data';
 
@@ -30,11 +39,30 @@ const LOCK_PREFIX = 'kestavo-store:';
 
 type Message = { kind: 'changed'; key: string } | { kind: 'reset' };
 
+/** What a write does besides storing its change. */
+export interface WriteOptions<V> {
+  /**
+   * What the change does to the pending notifications, worked out from the value as it is
+   * stored: they follow the store, never run ahead of it.
+   */
+  notify?: (value: V) => NotificationChange;
+  /**
+   * A repair rather than the user's change: refused, it stays in memory and queued, to be stored
+   * by the next write of its key that goes through.
+   */
+  retained?: boolean;
+  /** Runs under the key's lock before the write; false refuses the write. */
+  before?: () => Promise<boolean>;
+}
+
 /** A change waiting to be stored; its own object, so that the same function may wait twice. */
-interface Queued {
+interface Queued extends WriteOptions<unknown> {
   change: (value: unknown) => unknown;
-  /** Set once the change threw on the stored value and was dropped. */
-  dropped?: boolean;
+  /**
+   * queued: waiting; stored: written with some batch; refused: taken back after the store refused
+   * it; dropped: threw on the stored value.
+   */
+  state: 'queued' | 'stored' | 'refused' | 'dropped';
 }
 
 const SORTS: Record<ListKey, (sorter: ListSorter) => void> = {
@@ -50,8 +78,9 @@ function isListKey(key: string): key is ListKey {
 
 /**
  * Every write of the shared state goes through here, so that its outcome is known: each call
- * resolves to whether the change was stored, and a refused write tells the user and keeps the
- * change in memory and queued, so that the next write of the same key stores it.
+ * resolves to whether the change was stored. A refused write tells the user and takes the change
+ * back, so that the screen, the store and the pending notifications always agree: what a change
+ * does to the notifications is stored with it and carried out only once it is stored.
  *
  * Several copies of the app (tabs, the installed app) may be open at once. Each write therefore
  * re-reads the stored value under a lock that all copies share, applies the queued changes to
@@ -67,6 +96,7 @@ export class AppStore implements OnDestroy {
   private readonly restarter = inject(AppRestart);
   private readonly zone = inject(NgZone);
   private readonly statusBar = inject(StatusBar);
+  private readonly notifications = inject(LocalNotifications);
 
   private readonly queued = new Map<string, Queued[]>();
   private readonly channel: BroadcastChannel | null =
@@ -84,20 +114,38 @@ export class AppStore implements OnDestroy {
     }
   }
 
-  /** Applies a change to a list in memory and stores the list; true once it is stored. */
-  updateList<K extends ListKey>(key: K, change: ListChange<K>): Promise<boolean> {
+  /**
+   * Applies a change to a list in memory and stores the list; true once it is stored, with its
+   * notifications following. Refused, the change is taken back in memory.
+   */
+  updateList<K extends ListKey>(
+    key: K,
+    change: ListChange<K>,
+    options: WriteOptions<AppService[K]> = {},
+  ): Promise<boolean> {
     this.app[key] = change(this.app[key]);
-    return this.commit(key, listOf, change as (value: unknown) => unknown);
+    return this.commit(key, listOf, {
+      ...(options as WriteOptions<unknown>),
+      change: change as (value: unknown) => unknown,
+      state: 'queued',
+    });
   }
 
-  /** Applies a change to the settings in memory and stores them; true once they are stored. */
-  updateSettings(change: (settings: Settings) => void): Promise<boolean> {
+  /** Applies a change to the settings in memory and stores them, as `updateList` does a list. */
+  updateSettings(
+    change: (settings: Settings) => void,
+    options: WriteOptions<Settings> = {},
+  ): Promise<boolean> {
     change(this.app.settings);
-    return this.commit(STORE_KEYS.settings, settingsOf, (settings) => {
-      change(settings as Settings);
-      return settings;
+    return this.commit(STORE_KEYS.settings, settingsOf, {
+      ...(options as WriteOptions<unknown>),
+      change: (settings) => {
+        change(settings as Settings);
+        return settings;
+      },
+      state: 'queued',
     }).then((stored) => {
-      // Stored, a night mode refused earlier is stored too: the bar follows what is held.
+      // Stored: the bar follows the night mode now held.
       if (stored) this.statusBar.followNightMode(this.app.settings.nightMode === true);
       return stored;
     });
@@ -149,11 +197,29 @@ export class AppStore implements OnDestroy {
 
   /** Keeps values that this run cannot use under their key's aside key, each once. */
   keepAside(key: string, values: unknown[]): Promise<boolean> {
-    return this.commit(
-      keptAsideKey(key),
-      (stored) => (Array.isArray(stored) ? stored : []),
-      (kept) => withKeptAside(kept as unknown[], values),
-    );
+    return this.commit(keptAsideKey(key), (stored) => (Array.isArray(stored) ? stored : []), {
+      change: (kept) => withKeptAside(kept as unknown[], values),
+      state: 'queued',
+    });
+  }
+
+  /**
+   * Carries out what writes of an earlier run stored for the notifications but could not see
+   * through, that run having closed first.
+   */
+  async settleLeftovers(): Promise<void> {
+    for (const key of [...Object.keys(SORTS), STORE_KEYS.settings]) {
+      await withLock(LOCK_PREFIX + key, async () => {
+        if (this.stopped) return;
+        let leftover: unknown;
+        try {
+          leftover = await this.store.get(unsettledKey(key));
+        } catch {
+          return;
+        }
+        if (leftover !== null) await this.settle(key, unsettledOf(leftover));
+      });
+    }
   }
 
   /** Tells the other open copies that all data has been reset, so that they start afresh. */
@@ -166,54 +232,116 @@ export class AppStore implements OnDestroy {
   }
 
   /**
-   * Stores the key's queued changes, this one included, on top of what is stored now. A write
-   * that finds its change already stored by an earlier one of the same key has nothing to do.
+   * Stores the key's queued changes, this one included, on top of what is stored now, together
+   * with what they do to the notifications; then has the notifications follow. A write that finds
+   * its change already stored by an earlier one of the same key has nothing to do.
    */
-  private commit(
-    key: string,
-    base: (stored: unknown) => unknown,
-    change: (value: unknown) => unknown,
-  ): Promise<boolean> {
+  private commit(key: string, base: (stored: unknown) => unknown, entry: Queued): Promise<boolean> {
     if (this.stopped) return Promise.resolve(false);
-    const entry: Queued = { change };
     const queue = this.queueOf(key);
     queue.push(entry);
     return withLock(LOCK_PREFIX + key, async () => {
       if (this.stopped) return false;
-      if (!queue.includes(entry)) return this.outcomeOf(entry);
+      if (entry.state !== 'queued') return this.outcomeOf(entry);
       const batch = [...queue];
+      let read: { stored: unknown } | null = null;
+      let value: unknown;
+      let notify: NotificationChange | null = null;
       try {
-        const value = this.applyQueued(key, base(await this.store.get(key)), batch);
-        await this.store.set(key, value);
+        read = { stored: await this.store.get(key) };
+        const leftover = await this.store.get(unsettledKey(key));
+        // A change whose preparation fails waits for a later write; the others go on without it.
+        for (const queued of [...batch]) {
+          if (queued.before && !(await queued.before())) batch.splice(batch.indexOf(queued), 1);
+        }
+        value = this.applyQueued(key, base(read.stored), batch);
+        const changes = batch.flatMap((queued) =>
+          queued.state === 'queued' && queued.notify ? [notifyOf(queued, value)] : [],
+        );
+        if (leftover !== null || changes.length > 0) {
+          notify = combinedChanges([unsettledOf(leftover), ...changes]);
+        }
+        await this.store.setMany(
+          notify
+            ? [
+                [key, value],
+                [unsettledKey(key), notify],
+              ]
+            : [[key, value]],
+        );
       } catch {
-        this.reportFailure();
+        await this.refuse(key, base, batch, read);
         return false;
       }
-      for (const stored of batch) {
-        const at = queue.indexOf(stored);
+      let dropped = false;
+      for (const queued of batch) {
+        if (queued.state === 'queued') queued.state = 'stored';
+        else dropped ||= queued.state === 'dropped';
+        const at = queue.indexOf(queued);
         if (at >= 0) queue.splice(at, 1);
       }
+      // What a dropped change did in memory goes; what is stored stays, with the changes queued since.
+      if (dropped) this.restore(key, value);
       this.announce({ kind: 'changed', key });
       // A save stores the counter after its list: one the store refused earlier goes now.
       if (this.counterUnstored) void this.claimIds(0);
+      if (notify) await this.settle(key, notify);
       return this.outcomeOf(entry);
     });
   }
 
-  /** A change that was dropped is not stored: its call says so, as a refused write does. */
-  private outcomeOf(entry: Queued): boolean {
-    if (!entry.dropped) return true;
+  /**
+   * The batch's changes are taken back, but for the repairs, which wait for the next write: the
+   * key shows what is stored with the changes still queued on top.
+   */
+  private async refuse(
+    key: string,
+    base: (stored: unknown) => unknown,
+    batch: readonly Queued[],
+    read: { stored: unknown } | null,
+  ): Promise<void> {
+    const queue = this.queueOf(key);
+    for (const queued of batch) {
+      if (queued.state !== 'queued' || queued.retained) continue;
+      queued.state = 'refused';
+      const at = queue.indexOf(queued);
+      if (at >= 0) queue.splice(at, 1);
+    }
     this.reportFailure();
+    try {
+      read ??= { stored: await this.store.get(key) };
+    } catch {
+      // Unreadable as well: memory stays as it is, the nearest to what was stored.
+      return;
+    }
+    if (!this.stopped) this.restore(key, base(read.stored));
+  }
+
+  /** Has the notifications follow a write; once they have, nothing is left to settle. */
+  private async settle(key: string, change: NotificationChange): Promise<void> {
+    if (!isNoChange(change) && !(await this.notifications.update(change))) return;
+    try {
+      await this.store.remove(unsettledKey(key));
+    } catch {
+      // Left in place, it is carried out again later, to the same end.
+    }
+  }
+
+  /** A change that was dropped or refused is not stored: its call says so. */
+  private outcomeOf(entry: Queued): boolean {
+    if (entry.state === 'stored') return true;
+    if (entry.state === 'dropped') this.reportFailure();
     return false;
   }
 
   /** A change that throws on what is stored is dropped, so that it cannot block every later write. */
   private applyQueued(key: string, value: unknown, batch: readonly Queued[]): unknown {
     for (const entry of batch) {
+      if (entry.state !== 'queued') continue;
       try {
         value = entry.change(value);
       } catch {
-        entry.dropped = true;
+        entry.state = 'dropped';
         const queue = this.queueOf(key);
         const at = queue.indexOf(entry);
         if (at >= 0) queue.splice(at, 1);
@@ -257,17 +385,23 @@ export class AppStore implements OnDestroy {
       return;
     }
     if (this.stopped) return;
+    if (isListKey(key)) this.restore(key, listOf(stored));
+    else if (key === STORE_KEYS.settings) this.restore(key, settingsOf(stored));
+    else if (key === STORE_KEYS.tasksId)
+      this.app.tasks_id = Math.max(this.app.tasks_id, counterOf(stored));
+  }
+
+  /** Memory takes a key's value as stored, with this copy's queued changes on top. */
+  private restore(key: string, value: unknown): void {
     const own = this.queued.get(key) ?? [];
     const app = this.app;
     if (isListKey(key)) {
-      (app[key] as unknown) = this.applyQueued(key, listOf(stored), own);
+      (app[key] as unknown) = this.applyQueued(key, value, own);
       SORTS[key](this.sorter);
     } else if (key === STORE_KEYS.settings) {
-      app.settings = this.applyQueued(key, settingsOf(stored), own) as Settings;
+      app.settings = this.applyQueued(key, { ...(value as Settings) }, own) as Settings;
       this.sorter.sortAll();
       this.statusBar.followNightMode(app.settings.nightMode === true);
-    } else if (key === STORE_KEYS.tasksId) {
-      app.tasks_id = Math.max(app.tasks_id, counterOf(stored));
     }
   }
 
@@ -287,5 +421,14 @@ export class AppStore implements OnDestroy {
     } catch {
       // Nothing more can be said on a screen that cannot show a toast.
     }
+  }
+}
+
+/** A change's notifications; one that cannot be worked out leaves them as they are. */
+function notifyOf(entry: Queued, value: unknown): NotificationChange {
+  try {
+    return entry.notify?.(value) ?? NO_CHANGE;
+  } catch {
+    return NO_CHANGE;
   }
 }

@@ -4,6 +4,7 @@ import { ItemActions } from '../common/item-actions';
 import { KeyValueStore } from '../platform/key-value-store';
 import { StatusBar } from '../platform/status-bar';
 import { AppService, defaultSettings } from './app-service';
+import { AppStore } from './app-store';
 import { StartupLoader } from './startup-loader';
 
 /** The toast of a refused write, recorded instead of shown. */
@@ -178,6 +179,24 @@ describe('start-up loading', () => {
     expect(await store.get('unreadable_reminders')).toEqual([reminder]);
     expect(await store.get('tasks_id')).toBe(7);
     expect(app.notes.map((n) => n.id)).toEqual([5]);
+  });
+
+  it('a mend the store refuses holds in memory, and the next write of the list stores it', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    TestBed.configureTestingModule({ providers: [noToasts] });
+    const store = TestBed.inject(KeyValueStore);
+    const twin = task(0, 'twin');
+    await store.set('tasks', [task(0, 'first'), twin]);
+    const refusing = vi.spyOn(store, 'setMany').mockRejectedValue(new Error('QuotaExceededError'));
+    await TestBed.inject(StartupLoader).getStoredData();
+    const app = TestBed.inject(AppService);
+    expect(app.tasks.map((t) => t.id)).toEqual([0, 1]);
+    expect(await store.get('unreadable_tasks')).toBeNull();
+
+    refusing.mockRestore();
+    await TestBed.inject(AppStore).updateList('tasks', (list) => [...list, task(2, 'new')]);
+    expect((await store.get<{ id: number }[]>('tasks'))?.map((t) => t.id)).toEqual([0, 1, 2]);
+    expect(await store.get('unreadable_tasks')).toEqual([twin]);
   });
 
   it('settles the read of the flag before anyone may write it', async () => {

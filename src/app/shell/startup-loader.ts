@@ -97,7 +97,9 @@ export class StartupLoader {
         this.sorter.sortReminders();
       }),
     ];
-    return Promise.all(reads).then(() => this.mendIds());
+    return Promise.all(reads)
+      .then(() => this.mendIds())
+      .finally(() => void this.appStore.settleLeftovers());
   }
 
   /**
@@ -113,21 +115,17 @@ export class StartupLoader {
     const found = needFreshIds(lists);
     const ids = await this.appStore.claimIds(found.reduce((sum, list) => sum + list.length, 0));
     let next = 0;
+    const mends: Promise<boolean>[] = [];
     for (const [i, key] of LISTS.entries()) {
       const repairs = idRepairs(found[i], ids.slice(next, (next += found[i].length)));
       if (repairs.length === 0) continue;
-      try {
-        // Aside first: should the app stop between the two writes, or the aside write be
-        // refused, the original ids are not lost.
-        const kept = await this.appStore.keepAside(
-          key,
-          repairs.map((repair) => repair.original),
-        );
-        if (kept) await this.mendList(key, repairs);
-      } catch {
-        // This list stays as it was; the next start tries again.
-      }
+      // The mend holds in memory at once, so that no action meets a damaged id. It is stored
+      // with the originals kept aside first: should the app stop between the two writes, or
+      // the aside write be refused, the original ids are not lost. Refused, it waits for the
+      // next write of its list.
+      mends.push(this.mendList(key, repairs));
     }
+    await Promise.all(mends);
   }
 
   /** The readable records of a list read, noted in their stored order; null when there are none. */
@@ -138,9 +136,11 @@ export class StartupLoader {
   }
 
   private mendList<K extends ListKey>(key: K, repairs: IdRepair[]): Promise<boolean> {
+    const originals = repairs.map((repair) => repair.original);
     return this.appStore.updateList(
       key,
       (list) => withRepairedIds<unknown>(list, repairs) as typeof list,
+      { retained: true, before: () => this.appStore.keepAside(key, originals) },
     );
   }
 

@@ -1,3 +1,9 @@
+import {
+  NO_CHANGE,
+  NotificationChange,
+  NotificationId,
+  NotificationRequest,
+} from '../platform/notification-request';
 import { defaultSettings, Settings } from './app-service';
 
 /** The keys of the app's store. */
@@ -89,6 +95,29 @@ export function nextFreeId(lists: readonly unknown[][]): number {
 /** Where an unreadable stored value is kept, so that a later write of its key loses nothing. */
 export function keptAsideKey(key: string): string {
   return `unreadable_${key}`;
+}
+
+/**
+ * Where a write keeps what it does to the pending notifications until they have followed it:
+ * stored with the value in one transaction, so that a copy closed in between leaves it for the
+ * next write of the key, or the next start, to carry out.
+ */
+export function unsettledKey(key: string): string {
+  return `unsettled_${key}`;
+}
+
+/** What a write left to do to the pending notifications; nothing for a value of another shape. */
+export function unsettledOf(stored: unknown): NotificationChange {
+  if (!isRecord(stored)) return NO_CHANGE;
+  const { cancel, schedule } = stored;
+  if (!Array.isArray(cancel) || !Array.isArray(schedule)) return NO_CHANGE;
+  return {
+    cancel: cancel.filter((id): id is NotificationId => typeof id === 'string'),
+    schedule: schedule.filter(
+      (request): request is NotificationRequest =>
+        isRecord(request) && typeof request['id'] === 'string' && isRecord(request['trigger']),
+    ),
+  };
 }
 
 /** A stored list as the writes build on it: nothing stored, or nothing readable, is empty. */

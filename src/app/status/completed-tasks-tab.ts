@@ -4,10 +4,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { CARD_ICONS } from '../common/card-icons';
 import { ItemActions } from '../common/item-actions';
+import { ItemChanges } from '../common/item-changes';
+import { cancelling } from '../common/item-notifications';
 import { MoreCards } from '../common/more-cards';
 import { Clock } from '../platform/clock';
-import { LocalNotifications } from '../platform/local-notifications';
-import { NotificationId, ownId } from '../platform/notification-request';
+import { NotificationId, NotificationRequest, ownId } from '../platform/notification-request';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
 import { hasItemId } from '../shell/stored-data';
@@ -38,7 +39,7 @@ export class CompletedTasksTab {
   readonly appService = inject(AppService);
   private readonly items = inject(ItemActions);
   private readonly appStore = inject(AppStore);
-  private readonly notifications = inject(LocalNotifications);
+  private readonly changes = inject(ItemChanges);
   private readonly clock = inject(Clock);
 
   readonly icons = CARD_ICONS;
@@ -74,11 +75,8 @@ export class CompletedTasksTab {
     void this.items.confirm(
       'Confirm Deleting',
       'Are you sure you want to delete this task?',
-      () => {
-        // A done task can still hold a notification (lead times are re-applied to all tasks).
-        this.cancelNotifications([{ id }]);
-        void this.appStore.updateList('tasks', (list) => list.filter((task) => task?.id !== id));
-      },
+      // A done task can still hold a notification (lead times are re-applied to all tasks).
+      () => void this.changes.remove('tasks', id, notificationIdsOf([{ id }])),
     );
   }
 
@@ -91,8 +89,10 @@ export class CompletedTasksTab {
       'Confirm Deleting',
       'Are you sure you want to delete all completed tasks?',
       () => {
-        this.cancelNotifications(this.appService.tasks.filter(isCompleted));
-        void this.appStore.updateList('tasks', withoutCompleted);
+        const removed = notificationIdsOf(this.appService.tasks.filter(isCompleted));
+        void this.appStore.updateList('tasks', withoutCompleted, {
+          notify: () => cancelling(removed),
+        });
       },
     );
   }
@@ -106,34 +106,27 @@ export class CompletedTasksTab {
   }
 
   private async markUndone(id: number): Promise<void> {
-    this.setNotifications(id);
-    const stored = await this.appStore.updateList('tasks', (list) => markUndone(list, id));
+    const stored = await this.changes.save(
+      'tasks',
+      (list) => markUndone(list, id),
+      id,
+      [],
+      this.setNotifications(id),
+      (task) => !isCompleted(task),
+    );
     if (stored) void this.items.toast('The task has been marked as uncompleted', TOAST_MS);
   }
 
   /** Announces the task again at its time less the tasks' lead, unless that is already past. */
-  setNotifications(id: number): void {
+  setNotifications(id: number): NotificationRequest[] {
     const task = this.appService.tasks.find((t) => t?.id === id);
-    if (!task) return;
+    if (!task) return [];
     const request = undoneNotification(task, this.appService.settings.tasksNoti, this.clock.now());
-    if (request) void this.notifications.schedule(request);
+    return request ? [request] : [];
   }
+}
 
-  /**
-   * Cancels the notifications of removed tasks. Most done tasks hold none, so only those pending
-   * are cancelled: clearing thousands of tasks then costs one read of the pending set.
-   */
-  private cancelNotifications(tasks: readonly Pick<Task, 'id'>[]): void {
-    const ids = new Set<NotificationId>();
-    for (const task of tasks) if (hasItemId(task)) ids.add(ownId(task.id));
-    if (ids.size === 0) return;
-    if (ids.size === 1) {
-      void this.notifications.cancel([...ids][0]);
-      return;
-    }
-    void this.notifications.pending().then((pending) => {
-      for (const notification of pending)
-        if (ids.has(notification.id)) void this.notifications.cancel(notification.id);
-    });
-  }
+/** The own ids of removed tasks; those with no usable id have none. */
+function notificationIdsOf(tasks: readonly Pick<Task, 'id'>[]): NotificationId[] {
+  return tasks.filter(hasItemId).map((task) => ownId(task.id));
 }

@@ -15,7 +15,7 @@ import { FormPage } from '../common/form-page';
 import { FormTimeWarning } from '../common/form-time-warning';
 import { withSaved } from '../common/item-list';
 import { taskNotification } from './task-notification';
-import { ownId } from '../platform/notification-request';
+import { NotificationId, NotificationRequest, ownId } from '../platform/notification-request';
 import {
   canSaveTask,
   emptyTaskForm,
@@ -26,7 +26,7 @@ import {
   withTaskForm,
 } from './task-form';
 import { Task } from '../records/task';
-import { withoutTask } from './task-list';
+import { isOpen } from './task-list';
 
 @Component({
   selector: 'app-add-edit-task-page',
@@ -104,25 +104,28 @@ export class AddEditTaskPage extends FormPage {
       id = this.editId;
       change = (tasks) => withTaskForm(tasks, id, model);
     }
-    const stored = this.appStore.updateList('tasks', change);
-    this.setNotifications(id, model);
-    // A task another copy deleted meanwhile stays deleted, and so must its notification.
-    if ((await stored) && !this.appService.tasks.some((task) => task.id === id)) {
-      this.removeNotifications(id);
-    }
-    this.finish(await stored);
+    // The notification follows the stored task: one that another copy deleted or completed
+    // meanwhile stays so, without it. A time whose notification would already be past replaces
+    // the one pending for the old time by none.
+    const stored = await this.changes.save(
+      'tasks',
+      change,
+      id,
+      this.removeNotifications(id),
+      this.setNotifications(id, model),
+      isOpen,
+    );
+    this.finish(stored);
   }
 
   delete(id: number | null): void {
-    this.confirmDelete(id, 'Are you sure you want to delete this task?', (id) => {
-      const stored = this.appStore.updateList('tasks', (tasks) => withoutTask(tasks, id));
-      this.removeNotifications(id);
-      return stored;
-    });
+    this.confirmDelete(id, 'Are you sure you want to delete this task?', (id) =>
+      this.changes.remove('tasks', id, this.removeNotifications(id)),
+    );
   }
 
-  /** Title and text as typed, before the record's trimming. */
-  setNotifications(id: number, m: TaskFormModel = this.model): void {
+  /** Title and text as typed, before the record's trimming; none when its time is past. */
+  setNotifications(id: number, m: TaskFormModel = this.model): NotificationRequest[] {
     const request = taskNotification(
       id,
       m.date,
@@ -132,10 +135,10 @@ export class AddEditTaskPage extends FormPage {
       this.appService.settings.tasksNoti,
       this.clock.now(),
     );
-    if (request) this.notifications.schedule(request).catch(() => undefined);
+    return request ? [request] : [];
   }
 
-  removeNotifications(id: number): void {
-    this.notifications.cancel(ownId(id)).catch(() => undefined);
+  removeNotifications(id: number): NotificationId[] {
+    return [ownId(id)];
   }
 }

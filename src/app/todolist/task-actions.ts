@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ItemActions } from '../common/item-actions';
-import { LocalNotifications } from '../platform/local-notifications';
-import { ownId } from '../platform/notification-request';
+import { ItemChanges } from '../common/item-changes';
+import { cancelling } from '../common/item-notifications';
+import { NotificationId, ownId } from '../platform/notification-request';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
 import { AddEditTaskPage } from './add-edit-task-page';
-import { markedDone, withoutTask } from './task-list';
+import { markedDone } from './task-list';
 import { taskShareMessage } from './task-share';
 
 /** What a task card offers, for every page that shows task cards. */
@@ -14,7 +15,7 @@ export class TaskActions {
   private readonly appService = inject(AppService);
   private readonly items = inject(ItemActions);
   private readonly appStore = inject(AppStore);
-  private readonly notifications = inject(LocalNotifications);
+  private readonly changes = inject(ItemChanges);
 
   /** Opens the form for a new task; the edit slot is null whenever no form is open. */
   add(): Promise<void> {
@@ -44,10 +45,7 @@ export class TaskActions {
     void this.items.confirm(
       'Confirm Deleting',
       'Are you sure you want to delete this task?',
-      () => {
-        this.removeTasksNotifications(id);
-        void this.appStore.updateList('tasks', (tasks) => withoutTask(tasks, id));
-      },
+      () => void this.changes.remove('tasks', id, this.removeTasksNotifications(id)),
     );
   }
 
@@ -56,15 +54,17 @@ export class TaskActions {
       'Confirm Completing',
       'Are you sure you want to mark this task as a completed?',
       async () => {
-        const stored = this.appStore.updateList('tasks', (tasks) => markedDone(tasks, id));
-        this.removeTasksNotifications(id);
+        const stored = await this.appStore.updateList('tasks', (tasks) => markedDone(tasks, id), {
+          notify: () => cancelling(this.removeTasksNotifications(id)),
+        });
         // Announced only once it is stored; a refused write has said so itself.
-        if (await stored) void this.items.toast('The task has been marked as a completed', 1750);
+        if (stored) void this.items.toast('The task has been marked as a completed', 1750);
       },
     );
   }
 
-  removeTasksNotifications(id: number): void {
-    this.notifications.cancel(ownId(id)).catch(() => undefined);
+  /** What goes with the task: its one notification, cancelled once the change is stored. */
+  removeTasksNotifications(id: number): NotificationId[] {
+    return [ownId(id)];
   }
 }

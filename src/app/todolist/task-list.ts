@@ -1,8 +1,8 @@
-import { withChanged, withoutId } from '../common/item-list';
+import { withChanged } from '../common/item-list';
 import { Task } from '../records/task';
 
 /** A task still to be done: a missing flag counts as not done. */
-function isOpen(task: Task): boolean {
+export function isOpen(task: Task): boolean {
   return task.isDone !== true;
 }
 
@@ -36,11 +36,6 @@ export function cardLook(priority: unknown): CardLook {
   if (priority === 'High') return 'high';
   if (priority === 'Normal') return 'normal';
   return 'low';
-}
-
-/** A copy of the list without the tasks of that id, the rest in their order. */
-export function withoutTask(tasks: readonly Task[], id: number): Task[] {
-  return withoutId(tasks, id);
 }
 
 /** The list with every task of that id done, in its order. */
