@@ -18,11 +18,13 @@ export function localDateTime(date: string, time: string): Date | null {
   return at;
 }
 
-/** The current minute: the local date and time with seconds and fractions dropped. */
+/**
+ * The current minute: the local date and time with seconds and fractions dropped. They are taken
+ * off the moment itself: setting the fields anew would read the local time again, and in the hour
+ * that the autumn change repeats that lands on its first round, an hour early.
+ */
 export function currentMinute(now: Date): Date {
-  const minute = new Date(now.getTime());
-  minute.setSeconds(0, 0);
-  return minute;
+  return new Date(now.getTime() - now.getSeconds() * 1000 - now.getMilliseconds());
 }
 
 /** Whole minutes from the current minute to the given date and time; both fall on a whole minute. */

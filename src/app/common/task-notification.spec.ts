@@ -1,3 +1,4 @@
+import { CLOCK_CHANGES, IN_CHANGE_ZONE, shown } from '../platform/clock-changes.testing';
 import { currentMinute, isNotPast, localDateTime } from './date-time';
 import { taskNotification } from './task-notification';
 
@@ -160,5 +161,40 @@ describe('isNotPast', () => {
 describe('currentMinute', () => {
   it('drops the seconds and fractions of the local time', () => {
     expect(currentMinute(local(2025, 10, 26, 2, 30, 59, 999))).toEqual(local(2025, 10, 26, 2, 30));
+  });
+});
+
+// Moments are written with their offset, so that the two rounds of the repeated hour read apart.
+describe.runIf(IN_CHANGE_ZONE)('the current minute on the change days', () => {
+  const { spring: S, autumn: A, repeated: R, hourAfter, summer, winter } = CLOCK_CHANGES;
+  const first = (time: string) => `${A}T${time}${summer}`;
+  const second = (time: string) => `${A}T${time}${winter}`;
+
+  it.each([
+    ['the first round of the repeated hour', first(`${R}:40:30.250`), first(`${R}:40`)],
+    [
+      'the second round: the same round, not an hour back',
+      second(`${R}:40:30.250`),
+      second(`${R}:40`),
+    ],
+    ['the first minute after the spring gap', `${S}T03:00:59${summer}`, `${S}T03:00${summer}`],
+  ])('%s', (_label, now, minute) => {
+    expect(shown(currentMinute(new Date(now)))).toBe(minute);
+    expect(currentMinute(new Date(now)).getTime() % 60_000).toBe(0);
+  });
+
+  it.each([
+    ['the hour after the repeated one: ahead', `${hourAfter}:00`, true],
+    ['later in the repeated hour: read as its first round, already past', `${R}:50`, false],
+  ])('in the second round of the repeated hour, a task at %s', (_label, time, expected) => {
+    expect(isNotPast(A, time, new Date(second(`${R}:40:30`)))).toBe(expected);
+  });
+
+  it.each([
+    ['read as its first round, an hour ago: none', `${R}:50`, 0, null],
+    ['in the hour after, lead 30: the current minute', `${hourAfter}:10`, 30, second(`${R}:40`)],
+  ])('a task in the second round of the repeated hour, %s', (_label, time, lead, expected) => {
+    const request = taskNotification(1, A, time, 'a', 'b', lead, new Date(second(`${R}:40:30`)));
+    expect(request && shown((request.trigger as { at: Date }).at)).toBe(expected);
   });
 });
