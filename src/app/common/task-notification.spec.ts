@@ -1,5 +1,5 @@
 import { CLOCK_CHANGES, IN_CHANGE_ZONE, shown } from '../platform/clock-changes.testing';
-import { currentMinute, isNotPast, localDateTime } from './date-time';
+import { clockReading, currentMinute, isNotPast, localDateTime } from './date-time';
 import { taskNotification } from './task-notification';
 
 /** A local date and time, built the way the app reads "YYYY-MM-DD" and "HH:mm". */
@@ -196,5 +196,20 @@ describe.runIf(IN_CHANGE_ZONE)('the current minute on the change days', () => {
   ])('a task in the second round of the repeated hour, %s', (_label, time, lead, expected) => {
     const request = taskNotification(1, A, time, 'a', 'b', lead, new Date(second(`${R}:40:30`)));
     expect(request && shown((request.trigger as { at: Date }).at)).toBe(expected);
+  });
+});
+
+describe('clockReading', () => {
+  it.each([
+    ['no lead: the time as typed', '2027-03-28', '02:30', 0, '2027-03-28T02:30'],
+    ['a lead within the hour', '2027-03-28', '03:10', 15, '2027-03-28T02:55'],
+    ['a lead over midnight into the month before', '2027-04-01', '00:10', 30, '2027-03-31T23:40'],
+    ['a lead over New Year', '2028-01-01', '00:00', 60, '2027-12-31T23:00'],
+    ['a negative lead counts as none', '2027-06-09', '08:00', -5, '2027-06-09T08:00'],
+    ['a day the calendar has not', '2027-02-30', '08:00', 0, null],
+    ['no time', '2027-06-09', '', 0, null],
+  ])('%s', (_label, date, time, lead, expected) => {
+    // The clock face, the same in every zone and on a change day: nothing is resolved here.
+    expect(clockReading(date, time, lead)).toBe(expected);
   });
 });
