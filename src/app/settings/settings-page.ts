@@ -18,6 +18,7 @@ import { Clock } from '../platform/clock';
 import { EventBus } from '../platform/event-bus';
 import { ExternalLinks } from '../platform/external-links';
 import { LocalNotifications } from '../platform/local-notifications';
+import { NotificationRequest } from '../platform/notification-request';
 import { AppService } from '../shell/app-service';
 import { APP_SETTINGS } from '../shell/app-settings';
 import { AppStore, SAVE_FAILED_MESSAGE, SAVE_FAILED_TOAST_MS } from '../shell/app-store';
@@ -26,7 +27,6 @@ import { feedbackLink } from './feedback-mail';
 import {
   LEAD_MINUTES,
   leadChoice,
-  Reapply,
   reapplyReminders,
   reapplyScheduledTasks,
   reapplyTasks,
@@ -221,16 +221,20 @@ export class SettingsPage {
   /**
    * Hands the whole list's requests over in one call and stores "settings" once. Nothing is
    * cancelled first: each request replaces what is pending under its id. The applied lead
-   * moves only once the requests are kept, so that a refused set leaves the Apply item.
+   * moves once the requests are kept, so that a refused set leaves the Apply item, and also
+   * when none was needed (every task past or done): otherwise the item could never go.
    */
-  private async reapply(kind: LeadKind, rule: (lead: number, now: Date) => Reapply): Promise<void> {
+  private async reapply(
+    kind: LeadKind,
+    rule: (lead: number, now: Date) => NotificationRequest[],
+  ): Promise<void> {
     const lead = this.appService.settings[kind.lead];
-    const { requests, moved } = rule(lead, this.clock.now());
+    const requests = rule(lead, this.clock.now());
     if (requests.length > 0 && !(await this.notifications.scheduleAll(requests))) {
       void this.items.toast(SAVE_FAILED_MESSAGE, SAVE_FAILED_TOAST_MS);
       return;
     }
-    if (moved) await this.appStore.updateSettings((settings) => (settings[kind.applied] = lead));
+    await this.appStore.updateSettings((settings) => (settings[kind.applied] = lead));
   }
 
   sendFeedback(): void {
