@@ -415,6 +415,34 @@ for (const kind of [
   });
 }
 
+test('the task Apply item goes once tapped, also when no task needs a notification: one past, one done', async ({
+  page,
+  openApp,
+  consoleErrors,
+}) => {
+  const row = 'Push notifications for To Do List tasks before';
+  await seedStore(page, {
+    startUP: false,
+    settings: { ...DEFAULT_SETTINGS, tasksNoti: 15, tempTasksNoti: 0 },
+    tasks: [
+      task(1, 'Call the bank', 'High', { time: '17:00' }),
+      task(2, 'Water the plants', 'Low', { date: '2027-06-10', isDone: true }),
+    ],
+  });
+  await openApp();
+  const settings = new SettingsScreen(page);
+  await settings.open();
+  await expect(settings.rowAfter(row)).toHaveText('Apply changes on the old notifications ?');
+
+  await settings.rowAfter(row).click();
+  await expect(settings.applyItems()).toHaveCount(0);
+  await expect
+    .poll(() => settingsInStore(page))
+    .toEqual({ ...DEFAULT_SETTINGS, tasksNoti: 15, tempTasksNoti: 15 });
+  expect(await pendingNotifications(page)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the reset asks first, then erases everything but the tip and restarts on the introduction', async ({
   page,
   openApp,

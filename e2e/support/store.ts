@@ -82,7 +82,14 @@ export interface PendingNotificationRecord {
   id: string;
   title: string;
   text: string;
-  trigger: { at?: Date; every?: number; unit?: string; startAt?: Date; count?: number };
+  trigger: {
+    at?: Date;
+    every?: number;
+    unit?: string;
+    startAt?: Date;
+    count?: number;
+    clock?: { from: string; until?: string };
+  };
   next: number;
 }
 
@@ -119,16 +126,36 @@ export interface ShownNotification {
  */
 export async function countShowCalls(page: Page | BrowserContext): Promise<void> {
   await page.addInitScript(() => {
-    const counter = window as unknown as { __e2eShowCallsDone: number };
+    const counter = window as unknown as { __e2eShowCallsDone: number; __e2eShowCalls: ShowCall[] };
     counter.__e2eShowCallsDone = 0;
+    counter.__e2eShowCalls = [];
     const show = ServiceWorkerRegistration.prototype.showNotification;
     ServiceWorkerRegistration.prototype.showNotification = function (
       this: ServiceWorkerRegistration,
       ...args
     ) {
+      const [title, options] = args;
+      counter.__e2eShowCalls.push({ title, tag: options?.tag ?? '', at: Date.now() });
       return show.apply(this, args).finally(() => counter.__e2eShowCallsDone++);
     };
   });
+}
+
+/** One `showNotification` call: its title, its tag and the page's clock when it was made. */
+export interface ShowCall {
+  title: string;
+  tag: string;
+  at: number;
+}
+
+/**
+ * Every `showNotification` call since the page loaded, in order (see `countShowCalls`). Unlike
+ * the shown notifications, it keeps a repetition that replaced the one before under its tag.
+ */
+export async function showCalls(page: Page): Promise<ShowCall[]> {
+  return page.evaluate(
+    () => (window as unknown as { __e2eShowCalls?: ShowCall[] }).__e2eShowCalls ?? [],
+  );
 }
 
 /** How many `showNotification` calls have completed since the page loaded (see `countShowCalls`). */

@@ -5,24 +5,63 @@ export function wholeLeadMinutes(minutes: number): number {
   return Number.isFinite(minutes) && minutes > 0 ? Math.round(minutes) : 0;
 }
 
-/** "YYYY-MM-DD" at "HH:mm" as a local date and time at second 0; null when either text is no such value. */
-export function localDateTime(date: string, time: string): Date | null {
+/**
+ * The fields of "YYYY-MM-DD" and "HH:mm": year, month (1 to 12), day, hours, minutes; null when
+ * either text is no such value, or names a day the calendar has not, such as 02-30.
+ */
+function dateTimeFields(date: string, time: string): number[] | null {
   const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
   const t = /^(\d{2}):(\d{2})$/.exec(time);
   if (!d || !t) return null;
-  const [year, month, day, hours, minutes] = [d[1], d[2], d[3], t[1], t[2]].map(Number);
+  const fields = [d[1], d[2], d[3], t[1], t[2]].map(Number);
+  const [year, month, day, hours, minutes] = fields;
   if (hours > 23 || minutes > 59) return null;
-  const at = new Date(year, month - 1, day, hours, minutes, 0, 0);
-  // Rejects dates such as 02-30, which Date would roll over into March.
-  if (at.getFullYear() !== year || at.getMonth() !== month - 1 || at.getDate() !== day) return null;
-  return at;
+  // Date.UTC rolls 02-30 over into March, and reads years below 100 as 19xx.
+  const check = new Date(Date.UTC(year, month - 1, day));
+  const real =
+    check.getUTCFullYear() === year &&
+    check.getUTCMonth() === month - 1 &&
+    check.getUTCDate() === day;
+  return real ? fields : null;
 }
 
-/** The current minute: the local date and time with seconds and fractions dropped. */
+/** "YYYY-MM-DD" at "HH:mm" as a local date and time at second 0; null when either text is no such value. */
+export function localDateTime(date: string, time: string): Date | null {
+  const fields = dateTimeFields(date, time);
+  if (!fields) return null;
+  const [year, month, day, hours, minutes] = fields;
+  return new Date(year, month - 1, day, hours, minutes, 0, 0);
+}
+
+/**
+ * A one-shot's moment: the lead in real minutes before the item's own, so that on a
+ * daylight-saving change it still comes exactly that long before the item.
+ */
+export function leadBefore(at: Date, leadMinutes: number): Date {
+  return new Date(at.getTime() - wholeLeadMinutes(leadMinutes) * MINUTE);
+}
+
+/**
+ * The local clock's reading at "YYYY-MM-DD" "HH:mm" less `leadMinutes`, counted on the clock
+ * face ("YYYY-MM-DDTHH:mm"): what a repetition reads on every day alike, whether or not that
+ * day's clock shows it. Null when either text is no such value.
+ */
+export function clockReading(date: string, time: string, leadMinutes: number): string | null {
+  const fields = dateTimeFields(date, time);
+  if (!fields) return null;
+  const [year, month, day, hours, minutes] = fields;
+  const lead = wholeLeadMinutes(leadMinutes);
+  const text = new Date(Date.UTC(year, month - 1, day, hours, minutes - lead)).toISOString();
+  return `${text.slice(0, 10)}T${text.slice(11, 16)}`;
+}
+
+/**
+ * The current minute: the local date and time with seconds and fractions dropped. They are taken
+ * off the moment itself: setting the fields anew would read the local time again, and in the hour
+ * that the autumn change repeats that lands on its first round, an hour early.
+ */
 export function currentMinute(now: Date): Date {
-  const minute = new Date(now.getTime());
-  minute.setSeconds(0, 0);
-  return minute;
+  return new Date(now.getTime() - now.getSeconds() * 1000 - now.getMilliseconds());
 }
 
 /** Whole minutes from the current minute to the given date and time; both fall on a whole minute. */

@@ -1,3 +1,4 @@
+import { CLOCK_CHANGES, IN_CHANGE_ZONE, shown } from '../platform/clock-changes.testing';
 import { noteAlarm, noteShareMessage } from './note-alarm';
 
 const local = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
@@ -20,6 +21,48 @@ describe('noteAlarm', () => {
       text: 'Call\nthe plumber',
       trigger: { at },
     });
+  });
+});
+
+describe.runIf(IN_CHANGE_ZONE)('noteAlarm on the change days', () => {
+  const {
+    spring: S,
+    autumn: A,
+    repeated: R,
+    hourBefore,
+    hourAfter,
+    summer,
+    winter,
+  } = CLOCK_CHANGES;
+  it.each([
+    [
+      '"1 Hour" from the first round of the repeated hour: the second round, not at once',
+      `${A}T${R}:40:30${summer}`,
+      '60',
+      `${A}T${R}:40${winter}`,
+    ],
+    [
+      '"1 Hour" from the second round: the hour after',
+      `${A}T${R}:40:30${winter}`,
+      '60',
+      `${A}T${hourAfter}:40${winter}`,
+    ],
+    [
+      '"1 Hour" over the spring gap: an hour later',
+      `${S}T01:30:15${winter}`,
+      '60',
+      `${S}T03:30${summer}`,
+    ],
+    [
+      '"3 Hours" from the hour before the repeated one: three real hours on',
+      `${A}T${hourBefore}:10:05${summer}`,
+      '180',
+      `${A}T${hourAfter}:10${winter}`,
+    ],
+  ])('%s, at second 0', (_label, now, minutes, expected) => {
+    const { at } = noteAlarm(4, 'Call', minutes, new Date(now)).trigger as { at: Date };
+    expect(shown(at)).toBe(expected);
+    expect(at.getTime() % 60_000).toBe(0);
   });
 });
 

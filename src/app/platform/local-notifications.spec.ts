@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { format } from 'date-fns';
 import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
-import { createStore, entries } from 'idb-keyval';
+import { createStore, entries, set } from 'idb-keyval';
 import { LocalNotifications } from './local-notifications';
 import {
   NotificationId,
@@ -318,6 +318,50 @@ describe('LocalNotifications: series', () => {
     expect((await layer.pending()).map((p) => (p.next - START) / HOUR)).toEqual([0.5]);
     await runUntil(layer, START + 2 * DAY);
     expect(FakeNotification.shown).toHaveLength(2);
+  });
+});
+
+describe('LocalNotifications: series by the clock', () => {
+  const id = derivedId(65115157145n);
+
+  it('fires a series by the clock readings it names, and keeps them across a reload', async () => {
+    // A first time an hour off its reading, as a lead across a clock change leaves it.
+    const trigger: NotificationTrigger = {
+      every: 1,
+      unit: 'week',
+      startAt: new Date('2027-06-07T07:45'),
+      clock: { from: '2027-06-07T08:45' },
+    };
+    const first = open();
+    await first.schedule(request(id, trigger));
+    first.ngOnDestroy();
+    const second = open();
+    const [pending] = await second.pending();
+    expect(pending.trigger).toEqual(trigger);
+    expect(wall(pending.next)).toBe('2027-06-14T08:45');
+    const [after] = await runUntil(second, pending.next);
+    expect(shownTags()).toEqual([id]);
+    expect(wall(after.next)).toBe('2027-06-21T08:45');
+  });
+
+  it("fires a series stored by an earlier version, without readings, by its start's reading", async () => {
+    const next = new Date('2027-06-07T07:45').getTime();
+    await set(
+      id,
+      {
+        id,
+        title: 'Stretch',
+        text: 'Ten minutes',
+        trigger: { every: 1, unit: 'week', startAt: new Date('2027-05-31T07:45') },
+        next,
+        occurrence: 1,
+      },
+      createStore('kestavo-notifications', 'pending'),
+    );
+    const layer = open();
+    const [after] = await runUntil(layer, next);
+    expect(shownTags()).toEqual([id]);
+    expect(wall(after.next)).toBe('2027-06-14T07:45');
   });
 });
 

@@ -8,6 +8,7 @@ import {
   NotificationId,
   NotificationRequest,
   NotificationTrigger,
+  SeriesClock,
 } from './notification-request';
 import {
   Firing,
@@ -311,9 +312,22 @@ async function registerWorker(): Promise<ServiceWorkerRegistration | null> {
 function copyTrigger(trigger: NotificationTrigger): NotificationTrigger {
   if ('at' in trigger) return { at: new Date(trigger.at) };
   const { every, unit, startAt, count } = trigger;
-  return count === undefined
-    ? { every, unit, startAt: new Date(startAt) }
-    : { every, unit, startAt: new Date(startAt), count };
+  const clock = copyClock(trigger.clock);
+  return {
+    every,
+    unit,
+    startAt: new Date(startAt),
+    ...(count === undefined ? {} : { count }),
+    ...(clock ? { clock } : {}),
+  };
+}
+
+/** The clock readings of a series, only where they are texts: what else is stored means none. */
+function copyClock(clock: unknown): SeriesClock | undefined {
+  if (typeof clock !== 'object' || clock === null) return undefined;
+  const { from, until } = clock as Record<string, unknown>;
+  if (typeof from !== 'string') return undefined;
+  return typeof until === 'string' ? { from, until } : { from };
 }
 
 function toRecord(request: NotificationRequest, firing: Firing): PendingNotification {
@@ -354,11 +368,14 @@ function fromStored(value: unknown): PendingNotification | null {
     const unit = trigger['unit'];
     if (unit !== 'hour' && unit !== 'week') return null;
     const count = trigger['count'];
+    // Series stored before they named their clock readings count from their start's reading.
+    const clock = copyClock(trigger['clock']);
     parsed = {
       every: Number(trigger['every']),
       unit,
       startAt: toDate(trigger['startAt']),
       ...(typeof count === 'number' ? { count } : {}),
+      ...(clock ? { clock } : {}),
     };
   }
   const occurrence = record['occurrence'];

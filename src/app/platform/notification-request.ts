@@ -16,8 +16,27 @@ export function derivedId(value: bigint): NotificationId {
   return `derived:${value}`;
 }
 
+/**
+ * Where a series stands on the local clock: it fires at the reading `from`, then every `every`
+ * units later on the clock face, up to the reading `until` when it is given (each
+ * "YYYY-MM-DDTHH:mm"). A reading may be one the clock skips or shows twice; each is resolved
+ * when its turn comes. Without it a series counts from the reading of its `startAt`, as series
+ * stored by earlier versions do.
+ */
+export interface SeriesClock {
+  from: string;
+  until?: string;
+}
+
 export type NotificationTrigger =
-  { at: Date } | { every: number; unit: 'hour' | 'week'; startAt: Date; count?: number };
+  | { at: Date }
+  | {
+      every: number;
+      unit: 'hour' | 'week';
+      startAt: Date;
+      count?: number;
+      clock?: SeriesClock;
+    };
 
 export interface NotificationRequest {
   id: NotificationId;

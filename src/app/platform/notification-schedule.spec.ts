@@ -1,10 +1,12 @@
 import { format } from 'date-fns';
+import { CLOCK_CHANGES, IN_CHANGE_ZONE, dayAfter, firings, shown } from './clock-changes.testing';
 import { NotificationTrigger } from './notification-request';
 import {
   MAX_TIMER_DELAY_MS,
   SeriesTrigger,
-  firingAfter,
   firstOccurrence,
+  readingMoment,
+  readingNumber,
   step,
   timerDelay,
 } from './notification-schedule';
@@ -13,17 +15,6 @@ const HOUR = 3_600_000;
 /** Local wall-clock text, the way a person reads the phone's clock. */
 const wall = (ms: number) => format(new Date(ms), "yyyy-MM-dd'T'HH:mm");
 const local = (text: string) => new Date(text).getTime();
-
-/** Every firing of a trigger after `from` (its start), stopping after `limit`. */
-function firings(trigger: NotificationTrigger, from: number, limit = 6): number[] {
-  const out: number[] = [];
-  let next = firingAfter(trigger, firstOccurrence(trigger), from);
-  while (next && out.length < limit) {
-    out.push(next.at);
-    next = firingAfter(trigger, next.occurrence + 1, next.at);
-  }
-  return out;
-}
 
 describe('the late rule of a one-shot', () => {
   const at = local('2027-06-01T12:00');
@@ -62,7 +53,7 @@ describe('a weekly series', () => {
     ],
   ])('keeps its wall-clock time from one week after its start: %s', (_label, start, expected) => {
     const trigger: SeriesTrigger = { every: 1, unit: 'week', startAt: new Date(start) };
-    expect(firings(trigger, local(start), 2).map(wall)).toEqual(expected);
+    expect(firings(trigger, 2).map(wall)).toEqual(expected);
   });
 });
 
@@ -70,7 +61,7 @@ describe('an hourly series', () => {
   it('counts elapsed hours when its interval does not divide a day', () => {
     const start = local('2027-03-28T00:30');
     const trigger: SeriesTrigger = { every: 5, unit: 'hour', startAt: new Date(start), count: 3 };
-    expect(firings(trigger, start).map((at) => (at - start) / HOUR)).toEqual([5, 10, 15]);
+    expect(firings(trigger, 6).map((at) => (at - start) / HOUR)).toEqual([5, 10, 15]);
   });
 
   it.each([
@@ -87,7 +78,7 @@ describe('an hourly series', () => {
       startAt: new Date(start),
       ...(count === undefined ? {} : { count }),
     };
-    expect(firings(trigger, start).map((at) => (at - start) / HOUR)).toEqual(hours);
+    expect(firings(trigger, 6).map((at) => (at - start) / HOUR)).toEqual(hours);
   });
 });
 
@@ -134,56 +125,156 @@ describe('an hourly series whose interval divides a day, across a clock change',
       ['2027-11-06T16:45', '2027-11-07T00:45', '2027-11-07T08:45'],
     ],
   ])('%s: at the times of day, the last one at the end', (_label, start, end, every, expected) => {
-    expect(firings(reminderSeries(start, end, every), local(start), 10).map(wall)).toEqual(
-      expected,
-    );
+    expect(firings(reminderSeries(start, end, every)).map(wall)).toEqual(expected);
   });
 
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  const changeDays: Record<string, { spring: string; autumn: string }> = {
-    'Europe/Berlin': { spring: '2027-03-28', autumn: '2027-10-31' },
-    'America/New_York': { spring: '2027-03-14', autumn: '2027-11-07' },
-  };
-  const days = changeDays[zone];
   // Both zones skip 02:00 to 03:00 in spring, so the same readings hold on their own change day.
-  describe.runIf(days !== undefined)(`in ${zone}`, () => {
-    const next = (day: string) => format(new Date(local(`${day}T12:00`) + 24 * HOUR), 'yyyy-MM-dd');
+  describe.runIf(IN_CHANGE_ZONE)('on the change days of the zone the tests run under', () => {
+    const { spring, autumn } = CLOCK_CHANGES;
 
     it("fires a time in the spring gap once, at the gap's end", () => {
-      const day = days.spring;
-      const hourly = firings(
-        reminderSeries(`${day}T01:00`, `${next(day)}T01:00`, 1),
-        local(`${day}T01:00`),
-        30,
-      );
+      const day = spring;
+      const hourly = firings(reminderSeries(`${day}T01:00`, `${dayAfter(day, 1)}T01:00`, 1), 30);
       expect(hourly.map(wall).slice(0, 3)).toEqual([
         `${day}T03:00`,
         `${day}T04:00`,
         `${day}T05:00`,
       ]);
       expect(hourly).toHaveLength(23);
-      expect(wall(hourly[22])).toBe(`${next(day)}T01:00`);
-      const before = format(new Date(local(`${day}T12:00`) - 24 * HOUR), 'yyyy-MM-dd');
-      const everyThree = firings(
-        reminderSeries(`${before}T23:00`, `${day}T23:00`, 3),
-        local(`${before}T23:00`),
-      );
+      expect(wall(hourly[22])).toBe(`${dayAfter(day, 1)}T01:00`);
+      const before = dayAfter(day, -1);
+      const everyThree = firings(reminderSeries(`${before}T23:00`, `${day}T23:00`, 3));
       expect(everyThree.map(wall).slice(0, 2)).toEqual([`${day}T03:00`, `${day}T05:00`]);
     });
 
     it('keeps the times of day through the hour that the autumn clock repeats', () => {
-      const day = days.autumn;
+      const day = autumn;
       const start = `${day}T00:00`;
-      const times = firings(reminderSeries(start, `${next(day)}T00:00`, 2), local(start), 20).map(
-        wall,
-      );
+      const times = firings(reminderSeries(start, `${dayAfter(day, 1)}T00:00`, 2), 20).map(wall);
       expect(times).toEqual([
         ...[2, 4, 6, 8, 10, 12, 14, 16, 18, 20, 22].map(
           (h) => `${day}T${String(h).padStart(2, '0')}:00`,
         ),
-        `${next(day)}T00:00`,
+        `${dayAfter(day, 1)}T00:00`,
       ]);
     });
+  });
+});
+
+describe.runIf(IN_CHANGE_ZONE)('the moment of a clock reading, on the change days', () => {
+  const { spring: S, autumn: A, repeated: R, hourAfter, summer, winter } = CLOCK_CHANGES;
+  it.each([
+    ['an ordinary reading: itself', `${dayAfter(S, 1)}T02:30`, `${dayAfter(S, 1)}T02:30${summer}`],
+    ['the last reading before the spring gap', `${S}T01:59`, `${S}T01:59${winter}`],
+    ["a reading in the spring gap: at the gap's end", `${S}T02:30`, `${S}T03:00${summer}`],
+    ["the gap's end itself", `${S}T03:00`, `${S}T03:00${summer}`],
+    [
+      'a reading the autumn clock shows twice: the first time round',
+      `${A}T${R}:40`,
+      `${A}T${R}:40${summer}`,
+    ],
+    ['the hour after the repeated one', `${A}T${hourAfter}:00`, `${A}T${hourAfter}:00${winter}`],
+  ])('%s', (_label, reading, moment) => {
+    expect(shown(readingMoment(readingNumber(reading)!))).toBe(moment);
+  });
+
+  it.each([
+    ['a day the calendar has not', '2027-02-30T09:00'],
+    ['an hour out of range', '2027-06-01T24:00'],
+    ['a reading with seconds', '2027-06-01T09:00:00'],
+    ['no text', undefined],
+  ])('reads no moment from %s', (_label, reading) => {
+    expect(readingNumber(reading)).toBeNull();
+  });
+});
+
+describe.runIf(IN_CHANGE_ZONE)('a series that names its clock readings, on the change days', () => {
+  const {
+    spring: S,
+    autumn: A,
+    repeated: R,
+    hourBefore,
+    hourAfter,
+    summer,
+    winter,
+  } = CLOCK_CHANGES;
+  const week = (day: string, weeks: number) => dayAfter(day, 7 * weeks);
+  /** A series as the app hands it over: its first time is the one-shot's, a lead before the item. */
+  const series = (
+    every: number,
+    unit: 'hour' | 'week',
+    startAt: string,
+    from: string,
+    until?: string,
+  ): SeriesTrigger => ({
+    every,
+    unit,
+    startAt: new Date(startAt),
+    clock: until === undefined ? { from } : { from, until },
+  });
+
+  it.each<[string, SeriesTrigger, string[]]>([
+    [
+      'weekly from a reading in the spring gap (02:30 less 5): the weeks after at that reading',
+      series(1, 'week', `${S}T03:25`, `${S}T02:25`),
+      [`${week(S, 1)}T02:25${summer}`, `${week(S, 2)}T02:25${summer}`],
+    ],
+    [
+      "weekly at 02:55 (03:10 less 15): once at the gap's end on the change day, before its item",
+      series(1, 'week', `${week(S, -2)}T02:55`, `${week(S, -2)}T02:55`),
+      [`${week(S, -1)}T02:55${winter}`, `${S}T03:00${summer}`, `${week(S, 1)}T02:55${summer}`],
+    ],
+    [
+      'weekly from the spring day, its first time an hour off its reading (03:10 less 15 in real minutes)',
+      series(1, 'week', `${S}T01:55`, `${S}T02:55`),
+      [`${week(S, 1)}T02:55${summer}`, `${week(S, 2)}T02:55${summer}`],
+    ],
+    [
+      'weekly at a reading the autumn clock shows twice: the first time round, then as before',
+      series(1, 'week', `${week(A, -1)}T${R}:40`, `${week(A, -1)}T${R}:40`),
+      [`${A}T${R}:40${summer}`, `${week(A, 1)}T${R}:40${winter}`],
+    ],
+    [
+      'every 24 hours from the spring day (03:20 less 30): at 02:50 on each day after, the last on its end',
+      series(24, 'hour', `${S}T01:50`, `${S}T02:50`, `${dayAfter(S, 2)}T02:50`),
+      [`${dayAfter(S, 1)}T02:50${summer}`, `${dayAfter(S, 2)}T02:50${summer}`],
+    ],
+    [
+      "every 24 hours up to a reading in the spring gap: the last one at the gap's end",
+      series(24, 'hour', `${dayAfter(S, -2)}T02:55`, `${dayAfter(S, -2)}T02:55`, `${S}T02:55`),
+      [`${dayAfter(S, -1)}T02:55${winter}`, `${S}T03:00${summer}`],
+    ],
+    [
+      'every hour through the spring gap: the reading in it once, at its end',
+      series(1, 'hour', `${S}T00:40`, `${S}T00:40`, `${S}T04:40`),
+      [`${S}T01:40${winter}`, `${S}T03:00${summer}`, `${S}T03:40${summer}`, `${S}T04:40${summer}`],
+    ],
+    [
+      'every hour through the repeated autumn hour: its reading once, the first time round',
+      series(1, 'hour', `${A}T${hourBefore}:30`, `${A}T${hourBefore}:30`, `${A}T${hourAfter}:30`),
+      [`${A}T${R}:30${summer}`, `${A}T${hourAfter}:30${winter}`],
+    ],
+    [
+      'an end before the start: nothing',
+      series(12, 'hour', `${S}T09:00`, `${S}T09:00`, `${dayAfter(S, -1)}T09:00`),
+      [],
+    ],
+  ])('%s', (_label, trigger, expected) => {
+    // A weekly series has no end: its first weeks are enough.
+    const limit = trigger.unit === 'week' ? expected.length : 20;
+    expect(firings(trigger, limit).map(shown)).toEqual(expected);
+  });
+
+  it("reads a stored series without readings from its start's reading, gap's end and all", () => {
+    const stored: SeriesTrigger = {
+      every: 1,
+      unit: 'week',
+      startAt: new Date(`${week(S, -1)}T02:55`),
+    };
+    expect(firings(stored, 2).map(shown)).toEqual([
+      `${S}T03:00${summer}`,
+      `${week(S, 1)}T02:55${summer}`,
+    ]);
   });
 });
 

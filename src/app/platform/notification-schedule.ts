@@ -1,4 +1,3 @@
-import { addWeeks } from 'date-fns';
 import { NotificationTrigger } from './notification-request';
 
 /** A firing this late or later is dropped instead of shown: news of a minute ago is stale. */
@@ -75,38 +74,85 @@ function wallNumber(at: Date): number {
   );
 }
 
+const READING = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})$/;
+
+/** A clock reading "YYYY-MM-DDTHH:mm" as a wall number, or null when it names no date and time. */
+export function readingNumber(text: unknown): number | null {
+  const match = typeof text === 'string' ? READING.exec(text) : null;
+  if (!match) return null;
+  const [year, month, day, hours, minutes] = match.slice(1).map(Number);
+  if (hours > 23 || minutes > 59) return null;
+  const wall = Date.UTC(year, month - 1, day, hours, minutes);
+  const check = new Date(wall);
+  // Rejects dates that Date.UTC rolls over (02-30), and the years below 100 that it moves to 19xx.
+  const real =
+    check.getUTCFullYear() === year &&
+    check.getUTCMonth() === month - 1 &&
+    check.getUTCDate() === day;
+  return real ? wall : null;
+}
+
 /**
- * The moment the local clock reads `hours` hours after `start`'s reading. A reading that the
- * clock skips (the spring gap) comes at the gap's end.
+ * The moment the local clock first shows a reading. A reading shown twice (the hour that the
+ * autumn change repeats) comes the first time round; one that the clock skips (the spring gap)
+ * comes at the gap's end, so it is never later than a reading after it.
  */
-function wallClockHoursAfter(start: Date, hours: number): number {
-  const fields = [start.getFullYear(), start.getMonth(), start.getDate()] as const;
-  const rest = [start.getMinutes(), start.getSeconds(), start.getMilliseconds()] as const;
-  const wanted = Date.UTC(...fields, start.getHours() + hours, ...rest);
-  const at = new Date(...fields, start.getHours() + hours, ...rest).getTime();
-  if (wallNumber(new Date(at)) === wanted) return at;
+export function readingMoment(wall: number): number {
+  const fields = new Date(wall);
+  // Date reads a local time shown twice as the earlier of the two.
+  const at = new Date(
+    fields.getUTCFullYear(),
+    fields.getUTCMonth(),
+    fields.getUTCDate(),
+    fields.getUTCHours(),
+    fields.getUTCMinutes(),
+    fields.getUTCSeconds(),
+    fields.getUTCMilliseconds(),
+  ).getTime();
+  if (wallNumber(new Date(at)) === wall) return at;
   // In the gap Date moves on by the gap's length; the gap ends at the first moment whose
   // reading is past the wanted one, within the day before.
   let low = at - 24 * HOUR_MS;
   let high = at;
   while (high - low > 1) {
     const middle = Math.floor((low + high) / 2);
-    if (wallNumber(new Date(middle)) >= wanted) high = middle;
+    if (wallNumber(new Date(middle)) >= wall) high = middle;
     else low = middle;
   }
   return high;
 }
 
-/** A series' firing without its end: weeks and dividing hours by the local clock, others elapsed. */
+/** The readings a series names on the local clock, when it names a readable start. */
+function seriesClock(trigger: SeriesTrigger): { from: number; until: number | null } | null {
+  const from = readingNumber(trigger.clock?.from);
+  return from === null ? null : { from, until: readingNumber(trigger.clock?.until) };
+}
+
+/** Whether a series fires by the local clock rather than by elapsed time. */
+function onTheClock(trigger: SeriesTrigger): boolean {
+  return trigger.unit === 'week' || keepsTimeOfDay(trigger) || seriesClock(trigger) !== null;
+}
+
+/**
+ * The clock reading of a firing: its start's reading (the one it names, else its `startAt`'s)
+ * moved on by whole periods on the clock face, days of 24 hours and all.
+ */
+function occurrenceReading(trigger: SeriesTrigger, occurrence: number): number {
+  const start = seriesClock(trigger)?.from ?? wallNumber(trigger.startAt);
+  const period = trigger.unit === 'week' ? WEEK_MS : HOUR_MS;
+  return start + occurrence * trigger.every * period;
+}
+
+/** A series' firing without its end: by the local clock where it keeps one, else elapsed. */
 function seriesTime(trigger: SeriesTrigger, occurrence: number): number {
-  const steps = occurrence * trigger.every;
-  if (trigger.unit === 'week') return addWeeks(trigger.startAt, steps).getTime();
-  if (keepsTimeOfDay(trigger)) return wallClockHoursAfter(trigger.startAt, steps);
-  return trigger.startAt.getTime() + steps * HOUR_MS;
+  if (onTheClock(trigger)) return readingMoment(occurrenceReading(trigger, occurrence));
+  return trigger.startAt.getTime() + occurrence * trigger.every * HOUR_MS;
 }
 
 /** Whether a series' firing at `at` lies within its end. */
 function withinEnd(trigger: SeriesTrigger, occurrence: number, at: number): boolean {
+  const until = seriesClock(trigger)?.until ?? null;
+  if (until !== null) return occurrenceReading(trigger, occurrence) <= until;
   if (!keepsTimeOfDay(trigger)) return occurrence <= repetitions(trigger);
   const { count } = trigger;
   if (count == null) return true;
@@ -117,7 +163,8 @@ function withinEnd(trigger: SeriesTrigger, occurrence: number, at: number): bool
 /**
  * When a firing falls, in epoch ms, or null when the trigger has no such firing. Weeks are
  * calendar weeks in local time, so the wall-clock time stays across a daylight-saving change;
- * so are hourly intervals that divide a day; other intervals are elapsed time.
+ * so are hourly intervals that divide a day, and any series that names its clock readings;
+ * other intervals are elapsed time.
  */
 export function occurrenceTime(trigger: NotificationTrigger, occurrence: number): number | null {
   if (!isSeries(trigger)) {

@@ -1,3 +1,4 @@
+import { CLOCK_CHANGES, IN_CHANGE_ZONE } from '../platform/clock-changes.testing';
 import { canSaveReminder, checkReminderTime, emptyReminderForm, reminderOf } from './reminder-form';
 
 const local = (y: number, mo: number, d: number, h: number, mi: number, s = 0) =>
@@ -25,6 +26,17 @@ describe('checkReminderTime', () => {
   it('passes a fresh add form', () => {
     const form = emptyReminderForm(now);
     expect(checkReminderTime(form.startDate, form.endDate, form.time, now)).toBe(true);
+  });
+});
+
+describe.runIf(IN_CHANGE_ZONE)('checkReminderTime in the second round of the repeated hour', () => {
+  const { autumn: A, repeated: R, hourAfter, winter } = CLOCK_CHANGES;
+  const now = new Date(`${A}T${R}:40:30${winter}`);
+  it.each([
+    ['a start in the hour after it: ahead', `${hourAfter}:00`, true],
+    ['a start later in that hour: read as its first round, already past', `${R}:50`, false],
+  ])('%s', (_label, time, expected) => {
+    expect(checkReminderTime(A, A, time, now)).toBe(expected);
   });
 });
 

@@ -1,3 +1,9 @@
+import {
+  CLOCK_CHANGES,
+  IN_CHANGE_ZONE,
+  dayAfter,
+  shownFirings,
+} from '../platform/clock-changes.testing';
 import { reminderNotificationIds, reminderNotifications } from './reminder-notifications';
 
 const local = (y: number, mo: number, d: number, h: number, mi: number) =>
@@ -77,6 +83,83 @@ describe('reminderNotifications', () => {
     ['no start date: nothing', reminder({ startDate: '2027-02-30' }), 0],
   ])('%s', (_label, fields, length) => {
     expect(reminderNotifications(fields, 'a', 'b', 0)).toHaveLength(length);
+  });
+});
+
+// The first shot comes the lead in real minutes before the start; the series at the reminder's
+// time less the lead as each later day's clock reads it, the last on the end date, none after.
+describe.runIf(IN_CHANGE_ZONE)('a reminder across the clock changes', () => {
+  const { spring: S, autumn: A, repeated: R, hourAfter, summer, winter } = CLOCK_CHANGES;
+  const day = (n: number, from = S) => dayAfter(from, n);
+  it.each<[string, string, string, string, string, number, string[]]>([
+    [
+      '24 hours from the spring day at 03:20, lead 30: 01:50 on it, then 02:50, not 01:50',
+      S,
+      day(2),
+      '03:20',
+      '24 Hours',
+      30,
+      [`${S}T01:50${winter}`, `${day(1)}T02:50${summer}`, `${day(2)}T02:50${summer}`],
+    ],
+    [
+      '24 hours from the spring day at 02:30, which it skips, lead 5: the days after at 02:25, the end day too',
+      S,
+      day(2),
+      '02:30',
+      '24 Hours',
+      5,
+      [`${S}T03:25${summer}`, `${day(1)}T02:25${summer}`, `${day(2)}T02:25${summer}`],
+    ],
+    [
+      "ending on the spring day at 03:10, lead 15: the last one at the gap's end, still before it",
+      day(-2),
+      S,
+      '03:10',
+      '24 Hours',
+      15,
+      [`${day(-2)}T02:55${winter}`, `${day(-1)}T02:55${winter}`, `${S}T03:00${summer}`],
+    ],
+    [
+      '12 hours over the spring day at 03:20, lead 30: each time of day once',
+      day(-1),
+      day(1),
+      '03:20',
+      '12 Hours',
+      30,
+      [
+        `${day(-1)}T02:50${winter}`,
+        `${day(-1)}T14:50${winter}`,
+        `${S}T03:00${summer}`,
+        `${S}T14:50${summer}`,
+        `${day(1)}T02:50${summer}`,
+      ],
+    ],
+    [
+      'over the autumn day, its time less the lead shown twice: the first time round',
+      day(-1, A),
+      day(1, A),
+      `${hourAfter}:10`,
+      '24 Hours',
+      30,
+      [`${day(-1, A)}T${R}:40${summer}`, `${A}T${R}:40${summer}`, `${day(1, A)}T${R}:40${winter}`],
+    ],
+    [
+      'from the autumn day, lead 30 in real minutes at first, then its time less the lead',
+      A,
+      day(2, A),
+      `${hourAfter}:10`,
+      '24 Hours',
+      30,
+      [`${A}T${R}:40${winter}`, `${day(1, A)}T${R}:40${winter}`, `${day(2, A)}T${R}:40${winter}`],
+    ],
+  ])('%s', (_label, startDate, endDate, time, repeat, lead, expected) => {
+    const requests = reminderNotifications(
+      { id: 5, startDate, endDate, time, repeat },
+      'Pills',
+      'two',
+      lead,
+    );
+    expect(shownFirings(requests, 20)).toEqual(expected);
   });
 });
 

@@ -1,3 +1,9 @@
+import {
+  CLOCK_CHANGES,
+  IN_CHANGE_ZONE,
+  dayAfter,
+  shownFirings,
+} from '../platform/clock-changes.testing';
 import { WEEKDAY_CODES } from '../records/codes';
 import {
   firstNotificationTime,
@@ -158,7 +164,7 @@ describe('scheduledTaskNotifications', () => {
         id: 'derived:65115157145',
         title: '  Gym ',
         text: ' Leg day  ',
-        trigger: { every: 1, unit: 'week', startAt: start },
+        trigger: { every: 1, unit: 'week', startAt: start, clock: { from: '2025-06-16T09:00' } },
       },
     ]);
   });
@@ -225,6 +231,64 @@ describe('scheduledTaskNotifications', () => {
     ['a code that is no weekday among good ones', ['Mo', 'Xx'], '09:00', 2],
   ])('makes requests only where there is a moment: %s', (_label, days, time, count) => {
     expect(scheduledTaskNotifications(1, days, time, 'a', 'b', 0, WEDNESDAY)).toHaveLength(count);
+  });
+});
+
+// The first occurrence comes the lead in real minutes before the task; the weeks after at the
+// task's time less the lead as each Sunday's clock reads it. The change days are Sundays.
+describe.runIf(IN_CHANGE_ZONE)('a Sunday routine across the clock changes', () => {
+  const { spring: S, autumn: A, repeated: R, hourAfter, summer, winter } = CLOCK_CHANGES;
+  const week = (n: number, from = S) => dayAfter(from, 7 * n);
+  /** Noon on the Wednesday `weeks` weeks before the change day. */
+  const savedOn = (weeks: number, day = S) => new Date(`${dayAfter(day, -7 * weeks - 4)}T12:00`);
+  it.each<[string, string, number, Date, string[]]>([
+    [
+      'at 02:30, which the spring day skips, lead 5, saved that week: 03:25 once, then 02:25',
+      '02:30',
+      5,
+      savedOn(0),
+      [`${S}T03:25${summer}`, `${week(1)}T02:25${summer}`, `${week(2)}T02:25${summer}`],
+    ],
+    [
+      "at 03:10, lead 15, saved weeks before: on the spring day at the gap's end, before it",
+      '03:10',
+      15,
+      savedOn(2),
+      [
+        `${week(-2)}T02:55${winter}`,
+        `${week(-1)}T02:55${winter}`,
+        `${S}T03:00${summer}`,
+        `${week(1)}T02:55${summer}`,
+      ],
+    ],
+    [
+      'at 03:10, lead 15, saved that week: 15 real minutes before on the day, then 02:55',
+      '03:10',
+      15,
+      savedOn(0),
+      [`${S}T01:55${winter}`, `${week(1)}T02:55${summer}`, `${week(2)}T02:55${summer}`],
+    ],
+    [
+      'its time less the lead shown twice in autumn, saved weeks before: the first time round',
+      `${hourAfter}:10`,
+      30,
+      savedOn(1, A),
+      [
+        `${week(-1, A)}T${R}:40${summer}`,
+        `${A}T${R}:40${summer}`,
+        `${week(1, A)}T${R}:40${winter}`,
+      ],
+    ],
+    [
+      'the same saved that week: 30 real minutes before on the day, then as every week',
+      `${hourAfter}:10`,
+      30,
+      savedOn(0, A),
+      [`${A}T${R}:40${winter}`, `${week(1, A)}T${R}:40${winter}`, `${week(2, A)}T${R}:40${winter}`],
+    ],
+  ])('%s', (_label, time, lead, now, expected) => {
+    const requests = scheduledTaskNotifications(5, ['Su'], time, 'Gym', 'Leg day', lead, now);
+    expect(shownFirings(requests, expected.length)).toEqual(expected);
   });
 });
 

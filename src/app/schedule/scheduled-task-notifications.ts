@@ -1,5 +1,5 @@
 import { NotificationId, NotificationRequest } from '../platform/notification-request';
-import { MINUTE, wholeLeadMinutes } from '../common/date-time';
+import { clockReading, leadBefore, localDateText, localDateTime } from '../common/date-time';
 import { derivedNotificationId } from './notification-id';
 import { weekdayNumber } from '../records/scheduled-task';
 
@@ -13,19 +13,19 @@ export function weeklyId(taskId: number, code: string): NotificationId {
   return derivedNotificationId(taskId, `${code}e`);
 }
 
-function timeOfDay(time: string): { hours: number; minutes: number } | null {
-  const match = /^(\d{2}):(\d{2})$/.exec(time);
-  if (!match) return null;
-  const hours = Number(match[1]);
-  const minutes = Number(match[2]);
-  return hours <= 23 && minutes <= 59 ? { hours, minutes } : null;
+/** The next date on the weekday, today included, "YYYY-MM-DD"; null for a code that is no weekday. */
+function nextDateOn(code: string, now: Date): string | null {
+  const weekday = weekdayNumber(code);
+  if (weekday < 0) return null;
+  const daysAhead = (weekday - now.getDay() + 7) % 7;
+  // Calendar days of the local clock: 24-hour steps would miss the day across a change.
+  return localDateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysAhead));
 }
 
 /**
  * When a scheduled task first notifies on the weekday: the next date on that weekday, today
- * included, at the task's time less the lead, at second 0. Days are calendar days of the local
- * clock, so the time of day holds across a daylight-saving change; the lead, as for tasks, is
- * real time before the task. It is not compared with `now`: today's may already be past.
+ * included, at the task's time, less the lead in real minutes, as for tasks. It is not compared
+ * with `now`: today's may already be past.
  */
 export function firstNotificationTime(
   code: string,
@@ -33,26 +33,15 @@ export function firstNotificationTime(
   leadMinutes: number,
   now: Date,
 ): Date | null {
-  const weekday = weekdayNumber(code);
-  const at = timeOfDay(time);
-  if (weekday < 0 || at === null) return null;
-  const daysAhead = (weekday - now.getDay() + 7) % 7;
-  const due = new Date(
-    now.getFullYear(),
-    now.getMonth(),
-    now.getDate() + daysAhead,
-    at.hours,
-    at.minutes,
-    0,
-    0,
-  );
-  const lead = wholeLeadMinutes(leadMinutes);
-  return new Date(due.getTime() - lead * MINUTE);
+  const date = nextDateOn(code, now);
+  const due = date === null ? null : localDateTime(date, time);
+  return due === null ? null : leadBefore(due, leadMinutes);
 }
 
 /**
  * The requests of a scheduled task: for each weekday of `days`, in that order, a one-shot and
- * then a weekly notification from the same moment. Title and text go in as given. A code that
+ * then a weekly notification from the same moment, whose later weeks fire at the task's time
+ * less the lead as the clock reads on each of them. Title and text go in as given. A code that
  * is no weekday, or a time that is no "HH:mm", has no moment and gets nothing.
  */
 export function scheduledTaskNotifications(
@@ -68,13 +57,16 @@ export function scheduledTaskNotifications(
   if (!Array.isArray(days)) return requests;
   for (const code of days) {
     const start = firstNotificationTime(code, time, leadMinutes, now);
-    if (start === null) continue;
+    const date = nextDateOn(code, now);
+    // The weeks after go by the clock: the task's time less the lead, read on each day alike.
+    const from = date === null ? null : clockReading(date, time, leadMinutes);
+    if (start === null || from === null) continue;
     requests.push({ id: oneShotId(taskId, code), title, text, trigger: { at: start } });
     requests.push({
       id: weeklyId(taskId, code),
       title,
       text,
-      trigger: { every: 1, unit: 'week', startAt: start },
+      trigger: { every: 1, unit: 'week', startAt: start, clock: { from } },
     });
   }
   return requests;

@@ -12,12 +12,6 @@ import { Task } from '../records/task';
 /** The lead times the dialog offers, in minutes. */
 export const LEAD_MINUTES = [0, 5, 10, 15, 30, 45, 60] as const;
 
-/** What a re-apply hands to local notifications, and whether the applied lead time moves. */
-export interface Reapply {
-  requests: NotificationRequest[];
-  moved: boolean;
-}
-
 /** The Apply item shows while the lead time has not been applied to a list that has items. */
 export function showsApplyItem(lead: number, applied: number, listLength: number): boolean {
   return lead !== applied && listLength > 0;
@@ -53,10 +47,13 @@ function withoutPastOneShots(requests: NotificationRequest[], now: Date): Notifi
 /**
  * The tasks' notifications anew, under each task's own id, where the task's time less the lead
  * is not before the current minute. A task marked done gets none: marking it done cancelled its
- * notification, and only marking it not done brings one back. The applied lead moves only when
- * at least one task was handed over.
+ * notification, and only marking it not done brings one back.
  */
-export function reapplyTasks(tasks: readonly Task[], lead: number, now: Date): Reapply {
+export function reapplyTasks(
+  tasks: readonly Task[],
+  lead: number,
+  now: Date,
+): NotificationRequest[] {
   const requests: NotificationRequest[] = [];
   for (const task of tasks) {
     if (task.isDone === true || !hasItemId(task)) continue;
@@ -71,18 +68,18 @@ export function reapplyTasks(tasks: readonly Task[], lead: number, now: Date): R
     );
     if (request) requests.push(request);
   }
-  return { requests, moved: requests.length > 0 };
+  return requests;
 }
 
 /**
  * Each scheduled task's one-shot and weekly notification on each of its weekdays, in list order,
- * by the form's own rule. The applied lead moves once any weekday was handed over.
+ * by the form's own rule.
  */
 export function reapplyScheduledTasks(
   tasks: readonly ScheduledTask[],
   lead: number,
   now: Date,
-): Reapply {
+): NotificationRequest[] {
   const requests: NotificationRequest[] = [];
   for (const task of tasks) {
     if (!hasItemId(task)) continue;
@@ -98,14 +95,18 @@ export function reapplyScheduledTasks(
       ),
     );
   }
-  return { requests: withoutPastOneShots(requests, now), moved: requests.length > 0 };
+  return withoutPastOneShots(requests, now);
 }
 
 /**
  * Every reminder's first shot and series, ended or not, by the form's own rule, with its stored
- * name and description. The applied lead moves once any reminder was handed over.
+ * name and description.
  */
-export function reapplyReminders(reminders: readonly Reminder[], lead: number, now: Date): Reapply {
+export function reapplyReminders(
+  reminders: readonly Reminder[],
+  lead: number,
+  now: Date,
+): NotificationRequest[] {
   const requests: NotificationRequest[] = [];
   for (const reminder of reminders) {
     if (!hasItemId(reminder)) continue;
@@ -113,5 +114,5 @@ export function reapplyReminders(reminders: readonly Reminder[], lead: number, n
       ...reminderNotifications(reminder, asText(reminder.name), asText(reminder.desc), lead),
     );
   }
-  return { requests: withoutPastOneShots(requests, now), moved: requests.length > 0 };
+  return withoutPastOneShots(requests, now);
 }

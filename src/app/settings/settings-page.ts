@@ -17,6 +17,7 @@ import { ItemActions } from '../common/item-actions';
 import { Clock } from '../platform/clock';
 import { EventBus } from '../platform/event-bus';
 import { ExternalLinks } from '../platform/external-links';
+import { NotificationRequest } from '../platform/notification-request';
 import { AppService } from '../shell/app-service';
 import { APP_SETTINGS } from '../shell/app-settings';
 import { AppStore } from '../shell/app-store';
@@ -25,7 +26,6 @@ import { feedbackLink } from './feedback-mail';
 import {
   LEAD_MINUTES,
   leadChoice,
-  Reapply,
   reapplyReminders,
   reapplyScheduledTasks,
   reapplyTasks,
@@ -219,12 +219,15 @@ export class SettingsPage {
   /**
    * Stores "settings" once with the applied lead moved, and the whole list's requests follow in
    * one call. Nothing is cancelled first: each request replaces what is pending under its id. A
-   * refused write leaves the notifications as they were, and the Apply item.
+   * refused write leaves the notifications as they were, and the Apply item. The lead moves also
+   * when no request was needed (every task past or done): otherwise the item could never go.
    */
-  private async reapply(kind: LeadKind, rule: (lead: number, now: Date) => Reapply): Promise<void> {
+  private async reapply(
+    kind: LeadKind,
+    rule: (lead: number, now: Date) => NotificationRequest[],
+  ): Promise<void> {
     const lead = this.appService.settings[kind.lead];
-    const { requests, moved } = rule(lead, this.clock.now());
-    if (!moved) return;
+    const requests = rule(lead, this.clock.now());
     await this.appStore.updateSettings((settings) => (settings[kind.applied] = lead), {
       notify: () => ({ cancel: [], schedule: requests }),
     });

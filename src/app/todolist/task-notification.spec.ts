@@ -1,4 +1,5 @@
-import { currentMinute, isNotPast, localDateTime } from '../common/date-time';
+import { CLOCK_CHANGES, IN_CHANGE_ZONE, shown } from '../platform/clock-changes.testing';
+import { clockReading, currentMinute, isNotPast, localDateTime } from '../common/date-time';
 import { taskNotification } from './task-notification';
 
 /** A local date and time, built the way the app reads "YYYY-MM-DD" and "HH:mm". */
@@ -160,5 +161,55 @@ describe('isNotPast', () => {
 describe('currentMinute', () => {
   it('drops the seconds and fractions of the local time', () => {
     expect(currentMinute(local(2025, 10, 26, 2, 30, 59, 999))).toEqual(local(2025, 10, 26, 2, 30));
+  });
+});
+
+// Moments are written with their offset, so that the two rounds of the repeated hour read apart.
+describe.runIf(IN_CHANGE_ZONE)('the current minute on the change days', () => {
+  const { spring: S, autumn: A, repeated: R, hourAfter, summer, winter } = CLOCK_CHANGES;
+  const first = (time: string) => `${A}T${time}${summer}`;
+  const second = (time: string) => `${A}T${time}${winter}`;
+
+  it.each([
+    ['the first round of the repeated hour', first(`${R}:40:30.250`), first(`${R}:40`)],
+    [
+      'the second round: the same round, not an hour back',
+      second(`${R}:40:30.250`),
+      second(`${R}:40`),
+    ],
+    ['the first minute after the spring gap', `${S}T03:00:59${summer}`, `${S}T03:00${summer}`],
+  ])('%s', (_label, now, minute) => {
+    expect(shown(currentMinute(new Date(now)))).toBe(minute);
+    expect(currentMinute(new Date(now)).getTime() % 60_000).toBe(0);
+  });
+
+  it.each([
+    ['the hour after the repeated one: ahead', `${hourAfter}:00`, true],
+    ['later in the repeated hour: read as its first round, already past', `${R}:50`, false],
+  ])('in the second round of the repeated hour, a task at %s', (_label, time, expected) => {
+    expect(isNotPast(A, time, new Date(second(`${R}:40:30`)))).toBe(expected);
+  });
+
+  it.each([
+    ['read as its first round, an hour ago: none', `${R}:50`, 0, null],
+    ['in the hour after, lead 30: the current minute', `${hourAfter}:10`, 30, second(`${R}:40`)],
+  ])('a task in the second round of the repeated hour, %s', (_label, time, lead, expected) => {
+    const request = taskNotification(1, A, time, 'a', 'b', lead, new Date(second(`${R}:40:30`)));
+    expect(request && shown((request.trigger as { at: Date }).at)).toBe(expected);
+  });
+});
+
+describe('clockReading', () => {
+  it.each([
+    ['no lead: the time as typed', '2027-03-28', '02:30', 0, '2027-03-28T02:30'],
+    ['a lead within the hour', '2027-03-28', '03:10', 15, '2027-03-28T02:55'],
+    ['a lead over midnight into the month before', '2027-04-01', '00:10', 30, '2027-03-31T23:40'],
+    ['a lead over New Year', '2028-01-01', '00:00', 60, '2027-12-31T23:00'],
+    ['a negative lead counts as none', '2027-06-09', '08:00', -5, '2027-06-09T08:00'],
+    ['a day the calendar has not', '2027-02-30', '08:00', 0, null],
+    ['no time', '2027-06-09', '', 0, null],
+  ])('%s', (_label, date, time, lead, expected) => {
+    // The clock face, the same in every zone and on a change day: nothing is resolved here.
+    expect(clockReading(date, time, lead)).toBe(expected);
   });
 });

@@ -1,10 +1,9 @@
 import { NotificationRequest, ownId } from '../platform/notification-request';
-import { localDateTime, MINUTE, minutesAhead, wholeLeadMinutes } from '../common/date-time';
+import { leadBefore, localDateTime, minutesAhead, wholeLeadMinutes } from '../common/date-time';
 
 /**
- * The one notification that announces a task, at its date and time less the lead, or null when
- * that moment lies before the current minute. The lead is taken in elapsed minutes, so that on a
- * daylight-saving change the notification still comes exactly that long before the task.
+ * The one notification that announces a task, the lead in real minutes before its date and
+ * time, or null when that moment lies before the current minute.
  */
 export function taskNotification(
   taskId: number,
@@ -17,12 +16,6 @@ export function taskNotification(
 ): NotificationRequest | null {
   const due = localDateTime(date, time);
   if (due === null) return null;
-  const lead = wholeLeadMinutes(leadMinutes);
-  if (minutesAhead(due, now) - lead < 0) return null;
-  return {
-    id: ownId(taskId),
-    title,
-    text,
-    trigger: { at: new Date(due.getTime() - lead * MINUTE) },
-  };
+  if (minutesAhead(due, now) - wholeLeadMinutes(leadMinutes) < 0) return null;
+  return { id: ownId(taskId), title, text, trigger: { at: leadBefore(due, leadMinutes) } };
 }
