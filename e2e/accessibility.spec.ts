@@ -55,12 +55,6 @@ const STARTED = {
   ],
 };
 
-/**
- * Colours fixed by design that fall short of 4.5:1 on a light page: the dashboard sections'
- * title colours and the word-mark's accent. At night each has a shade that reads.
- */
-const FIXED_BY_DAY = ['app-section-header h2', '.accent'];
-
 const dashboard = (page: Page) => new DashboardScreen(page);
 const todo = (page: Page) => new TodoScreen(page);
 const schedule = (page: Page) => new ScheduleScreen(page);
@@ -206,7 +200,6 @@ const SCREENS: readonly (readonly [screen: string, reach: (page: Page) => Promis
 for (const nightMode of [false, true]) {
   test(`every screen passes axe ${nightMode ? 'at night' : 'by day'}`, async ({ page }) => {
     test.setTimeout(120_000);
-    const fixedColours = nightMode ? [] : FIXED_BY_DAY;
     const faults: string[] = [];
     const check = async (screen: string) => {
       if (SCREENSHOTS) {
@@ -218,8 +211,7 @@ for (const nightMode of [false, true]) {
           path: `${SCREENSHOTS}/${nightMode ? 'night' : 'day'}-${screen.replace(/\W+/g, '-')}.png`,
         });
       }
-      for (const fault of await accessibilityFaults(page, fixedColours))
-        faults.push(`${screen}: ${fault}`);
+      for (const fault of await accessibilityFaults(page)) faults.push(`${screen}: ${fault}`);
     };
 
     await page.clock.install({ time: NOW });

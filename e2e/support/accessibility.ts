@@ -27,42 +27,17 @@ export async function settled(page: Page): Promise<void> {
   );
 }
 
-/**
- * What axe finds wrong with the page as it shows now, one line per rule and element. Contrast
- * findings on an element that matches one of `fixedColours` are left out: those colours are
- * fixed by design, and their callers say why.
- */
-export async function accessibilityFaults(
-  page: Page,
-  fixedColours: readonly string[] = [],
-): Promise<string[]> {
+/** What axe finds wrong with the page as it shows now, one line per rule and element. */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
   await settled(page);
   // Touch targets of at least 24 px are checked too, which axe leaves out unless asked.
   const results = await new AxeBuilder({ page })
     .options({ rules: { 'target-size': { enabled: true } } })
     .analyze();
-  const faults: string[] = [];
-  for (const violation of results.violations) {
-    for (const node of violation.nodes) {
-      const target = node.target.map(String);
-      if (violation.id === 'color-contrast' && (await matchesAny(page, target, fixedColours)))
-        continue;
+  return results.violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
       const why = (node.any[0] ?? node.all[0] ?? node.none[0])?.message ?? violation.help;
-      faults.push(`${violation.id}: ${target.join(' >> ')}: ${why}`);
-    }
-  }
-  return faults;
-}
-
-/** Whether the element at axe's target (outside any shadow root) matches one of the selectors. */
-async function matchesAny(
-  page: Page,
-  target: string[],
-  selectors: readonly string[],
-): Promise<boolean> {
-  if (selectors.length === 0 || target.length !== 1) return false;
-  return page.evaluate(
-    ([selector, list]) => document.querySelector(selector)?.matches(list) ?? false,
-    [target[0], selectors.join(', ')] as const,
+      return `${violation.id}: ${node.target.map(String).join(' >> ')}: ${why}`;
+    }),
   );
 }

@@ -76,11 +76,12 @@ export const SECTION_LOOKS = {
       border-bottom: 4px double;
       min-height: 40px;
     }
+    // Large and bold, so that the sections' own colours read on the day's white too (3:1).
     h2 {
       flex: 1;
       margin: 0;
-      font-size: 14px;
-      font-weight: 600;
+      font-size: 19px;
+      font-weight: 700;
       text-transform: uppercase;
       letter-spacing: 0.02em;
     }

@@ -44,6 +44,11 @@ import { AppService } from './app-service';
       text-align: center;
     }
     .word-mark {
+      display: inline-block;
+      padding: 2px 14px 4px;
+      border-radius: 10px;
+      background: var(--app-word-mark-plate);
+      color: var(--app-word-mark-letters);
       font-weight: bold;
     }
     .accent {
