@@ -233,7 +233,7 @@ test('the app runs under its own script policy, and nothing breaks it', async ({
     await page.evaluate(() =>
       getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
     ),
-  ).toBe('#4e8ef7');
+  ).toBe('#2f6fd6');
 
   const menu = new SideMenu(page);
   await menu.choose('To Do List');
