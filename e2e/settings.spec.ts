@@ -195,12 +195,14 @@ test('a new order re-sorts the lists the other pages show', async ({ page, openA
     });
 });
 
-test('night mode: stored, then the status bar and the theme colour follow; the pages take the night style', async ({
+test('night mode: stored, then the status bar and the theme colour follow; the pages and another open copy take the night style', async ({
   page,
   openApp,
 }) => {
   await seedStore(page, { startUP: false });
   await openApp();
+  const other = await page.context().newPage();
+  await openApp(other);
   const settings = new SettingsScreen(page);
   await settings.open();
   const themeColour = page.locator('meta[name="theme-color"]');
@@ -214,6 +216,10 @@ test('night mode: stored, then the status bar and the theme colour follow; the p
     await settings.nightToggle().click();
     await expect(settings.nightToggle()).toBeChecked({ checked: on });
     await expect(nav).toHaveClass(on ? /\bnight\b/ : /\bday\b/);
+    for (const copy of [page, other])
+      await expect(copy.locator('html')).toHaveClass(
+        on ? /\bion-palette-dark\b/ : /^(?!.*\bion-palette-dark\b)/,
+      );
     await expect(themeColour).toHaveAttribute('content', colour);
     expect(await style()).toBe(barStyle);
     expect(await settingsInStore(page)).toEqual({ ...DEFAULT_SETTINGS, nightMode: on });

@@ -33,7 +33,7 @@ test('a first start on an empty store shows the introduction, marks it seen, and
   expect(consoleErrors).toEqual([]);
 });
 
-test('stored night mode darkens the status bar, the menu and the pages', async ({
+test('stored night mode darkens the status bar, the menu, the pages and the overlays', async ({
   page,
   openApp,
 }) => {
@@ -46,6 +46,8 @@ test('stored night mode darkens the status bar, the menu and the pages', async (
   await expect(page.locator('html')).toHaveAttribute('data-status-bar-style', 'lightContent');
   await expect(new SideMenu(page).root).toHaveClass(/\bnight\b/);
   await expect(page.locator('ion-nav#main')).toHaveClass(/\bnight\b/);
+  // Ionic's dark palette sits on the document, where the overlays find it too.
+  await expect(page.locator('html')).toHaveClass(/\bion-palette-dark\b/);
 });
 
 test('the menu opens each root page and marks its entry', async ({ page, openApp }) => {
@@ -259,7 +261,7 @@ test('the app runs under its own script policy, and nothing breaks it', async ({
     await page.evaluate(() =>
       getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
     ),
-  ).toBe('#4e8ef7');
+  ).toBe('#2f6fd6');
 
   const menu = new SideMenu(page);
   await menu.choose('To Do List');

@@ -21,6 +21,11 @@ export class DashboardScreen extends TabbedScreen<DashboardTabTitle> {
     return this.root.locator('swiper-slide');
   }
 
+  /** The pager's dots under the slides, one per slide. */
+  pagerDots(): Locator {
+    return this.root.locator('swiper-container .swiper-pagination-bullet');
+  }
+
   async skip(): Promise<void> {
     await this.root.getByRole('button', { name: 'Skip' }).click();
   }

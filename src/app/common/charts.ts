@@ -1,4 +1,5 @@
 import {
+  type ChartConfiguration,
   ArcElement,
   BarController,
   BarElement,
@@ -29,5 +30,20 @@ Chart.register(
   Tooltip,
 );
 
-export { Chart };
+/**
+ * chart.js draws its texts and grid lines in colours of its own; these take the theme's, read
+ * from the canvas at each drawing so that a chart drawn at night is light on dark.
+ */
+class ThemedChart extends Chart {
+  constructor(canvas: HTMLCanvasElement, config: ChartConfiguration) {
+    const style = getComputedStyle(canvas);
+    Chart.defaults.color =
+      style.getPropertyValue('--app-chart-text').trim() || Chart.defaults.color;
+    Chart.defaults.borderColor =
+      style.getPropertyValue('--app-chart-grid').trim() || Chart.defaults.borderColor;
+    super(canvas, config);
+  }
+}
+
+export { ThemedChart as Chart };
 export type { ChartConfiguration } from 'chart.js';

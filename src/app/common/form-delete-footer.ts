@@ -1,27 +1,24 @@
 import { Component, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /** The Delete button of a form in edit mode; the form shows it only while its edit slot is set. */
 @Component({
   selector: 'app-form-delete-footer',
-  imports: [IonFooter, IonToolbar, IonButton],
+  imports: [IonToolbar, IonButton],
+  // A bar of its own rather than a footer landmark: a form is a dialog over the page.
   template: `
-    <ion-footer>
-      <ion-toolbar class="delete-toolbar">
-        <ion-button expand="full" fill="clear" color="danger" (click)="delete.emit()"
-          >Delete</ion-button
-        >
-      </ion-toolbar>
-    </ion-footer>
+    <ion-toolbar>
+      <ion-button expand="full" fill="clear" color="danger" (click)="delete.emit()"
+        >Delete</ion-button
+      >
+    </ion-toolbar>
   `,
   styles: `
     :host {
       display: block;
-    }
-    .delete-toolbar {
-      --background: #fff;
+      padding-bottom: var(--ion-safe-area-bottom, 0);
+      background: var(--ion-toolbar-background, var(--ion-background-color));
     }
     ion-button {
       text-decoration: underline;

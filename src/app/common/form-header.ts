@@ -10,8 +10,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 @Component({
   selector: 'app-form-header',
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
+  // A form is a dialog over the page, whose header is the one banner.
   template: `
-    <ion-header>
+    <ion-header role="none">
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button aria-label="Close" (click)="closed.emit()"

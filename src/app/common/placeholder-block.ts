@@ -22,7 +22,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
       display: block;
     }
     .placeholder {
-      border: 1px dashed lightgray;
+      border: 1px dashed var(--app-placeholder-border);
       border-radius: 10px;
       padding: 8px;
       min-height: 2.6em;
@@ -41,7 +41,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
     }
     .hint {
       margin: 0;
-      color: gray;
+      color: var(--app-text-muted);
       text-align: center;
       white-space: pre-wrap;
     }

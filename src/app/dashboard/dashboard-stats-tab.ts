@@ -1,6 +1,8 @@
 import { Component, ElementRef, OnDestroy, ViewChild, effect, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { DelayedCharts } from '../common/delayed-charts';
+import { chartSummary } from '../common/chart-rules';
+import type { ChartConfiguration } from '../common/charts';
+import { ChartKit, DelayedCharts } from '../common/delayed-charts';
 import { ScheduledTaskActions } from '../schedule/scheduled-task-actions';
 import { TaskActions } from '../todolist/task-actions';
 import { TabEntries } from '../common/top-tab-panes';
@@ -64,9 +66,9 @@ export class DashboardStatsTab implements OnDestroy {
     const perType = openTypeCounts(listOf(this.appService.tasks));
     const completion = completionCounts(listOf(this.appService.tasks));
     this.charts.later((Chart) => [
-      new Chart(this.lineCanvas.nativeElement, lineChartConfig(perWeekday)),
-      new Chart(this.barCanvas.nativeElement, barChartConfig(perType)),
-      new Chart(this.doughnutCanvas.nativeElement, doughnutChartConfig(completion)),
+      draw(Chart, this.lineCanvas, 'Scheduled Tasks', lineChartConfig(perWeekday)),
+      draw(Chart, this.barCanvas, 'To Do List Tasks', barChartConfig(perType)),
+      draw(Chart, this.doughnutCanvas, 'To Do List Status', doughnutChartConfig(completion)),
     ]);
   }
 
@@ -85,4 +87,15 @@ export class DashboardStatsTab implements OnDestroy {
   ngOnDestroy(): void {
     this.charts.destroy();
   }
+}
+
+/** Draws a chart and describes it on its canvas, under its section's title. */
+function draw(
+  Chart: ChartKit,
+  canvas: ElementRef<HTMLCanvasElement>,
+  caption: string,
+  configuration: ChartConfiguration,
+) {
+  canvas.nativeElement.setAttribute('aria-label', chartSummary(caption, configuration));
+  return new Chart(canvas.nativeElement, configuration);
 }

@@ -16,7 +16,12 @@ interface TabEntry extends TopTab {
   selector: 'app-dashboard-tabs',
   imports: [TopTabBar, TopTabPanes, IonToolbar],
   template: `
-    <ion-toolbar color="app-color-dark" class="tab-bar">
+    <ion-toolbar
+      color="app-color-dark"
+      class="tab-bar"
+      role="navigation"
+      aria-label="Dashboard tabs"
+    >
       <app-top-tab-bar [tabs]="tabs" [(selected)]="selectedIndex" />
     </ion-toolbar>
     <app-top-tab-panes [tabs]="tabs" [selected]="selectedIndex" />

@@ -2,7 +2,10 @@ import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
-/** The colours of one section: its underline, its title and its buttons' theme colour. */
+/**
+ * The colours of one section: its underline, its title and its buttons' theme colour. The colours
+ * are the theme's, which gives each a night shade.
+ */
 export interface SectionLook {
   rule: string;
   title: string;
@@ -10,12 +13,24 @@ export interface SectionLook {
 }
 
 export const SECTION_LOOKS = {
-  tip: { rule: '#2E86C1', title: '#2E86C1', button: 'blue1' },
-  scheduledTasks: { rule: 'gray', title: 'inherit', button: 'dark' },
-  tasks: { rule: 'Crimson', title: '#E74C3C', button: 'danger' },
-  reminders: { rule: '#17A589', title: '#17A589', button: 'green1' },
-  notes: { rule: 'purple', title: 'purple', button: 'purple' },
-  status: { rule: '#5DADE2', title: 'DodgerBlue', button: 'primary' },
+  tip: { rule: 'var(--app-section-tip)', title: 'var(--app-section-tip)', button: 'blue1' },
+  scheduledTasks: { rule: 'var(--app-section-scheduled-rule)', title: 'inherit', button: 'dark' },
+  tasks: {
+    rule: 'var(--app-section-tasks-rule)',
+    title: 'var(--app-section-tasks)',
+    button: 'danger',
+  },
+  reminders: {
+    rule: 'var(--app-section-reminders)',
+    title: 'var(--app-section-reminders)',
+    button: 'green1',
+  },
+  notes: { rule: 'var(--app-section-notes)', title: 'var(--app-section-notes)', button: 'purple' },
+  status: {
+    rule: 'var(--app-section-status-rule)',
+    title: 'var(--app-section-status)',
+    button: 'primary',
+  },
 } satisfies Record<string, SectionLook>;
 
 /**
@@ -35,7 +50,11 @@ export const SECTION_LOOKS = {
         [attr.aria-label]="(shown() ? 'Hide ' : 'Show ') + title()"
         (click)="shown() ? hide.emit() : show.emit()"
       >
-        <ion-icon slot="icon-only" [name]="shown() ? 'md-eye' : 'md-eye-off'"></ion-icon>
+        <ion-icon
+          aria-hidden="true"
+          slot="icon-only"
+          [name]="shown() ? 'md-eye' : 'md-eye-off'"
+        ></ion-icon>
       </ion-button>
     }
     <ion-button
@@ -45,7 +64,7 @@ export const SECTION_LOOKS = {
       [attr.aria-label]="actionLabel()"
       (click)="action.emit()"
     >
-      <ion-icon slot="icon-only" [name]="actionIcon()"></ion-icon>
+      <ion-icon aria-hidden="true" slot="icon-only" [name]="actionIcon()"></ion-icon>
     </ion-button>
   `,
   host: { '[style.border-bottom-color]': 'look().rule' },
@@ -57,37 +76,17 @@ export const SECTION_LOOKS = {
       border-bottom: 4px double;
       min-height: 40px;
     }
+    // Large and bold, so that the sections' own colours read on the day's white too (3:1).
     h2 {
       flex: 1;
       margin: 0;
-      font-size: 14px;
-      font-weight: 600;
+      font-size: 19px;
+      font-weight: 700;
       text-transform: uppercase;
       letter-spacing: 0.02em;
     }
     ion-button {
       margin: 0;
-    }
-    .ion-color-blue1 {
-      --ion-color-base: #2e86c1;
-      --ion-color-base-rgb: 46, 134, 193;
-      --ion-color-contrast: #ffffff;
-      --ion-color-shade: #2876aa;
-      --ion-color-tint: #4392c7;
-    }
-    .ion-color-green1 {
-      --ion-color-base: #17a589;
-      --ion-color-base-rgb: 23, 165, 137;
-      --ion-color-contrast: #ffffff;
-      --ion-color-shade: #149179;
-      --ion-color-tint: #2eae95;
-    }
-    .ion-color-purple {
-      --ion-color-base: #800080;
-      --ion-color-base-rgb: 128, 0, 128;
-      --ion-color-contrast: #ffffff;
-      --ion-color-shade: #710071;
-      --ion-color-tint: #8d1a8d;
     }
   `,
 })

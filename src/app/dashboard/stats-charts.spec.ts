@@ -55,7 +55,7 @@ describe('STATS counts', () => {
 });
 
 describe('STATS chart configurations', () => {
-  it('the line: weekday labels, "# of Tasks", its line and point styling, no options', () => {
+  it('the line: weekday labels, "# of Tasks", its line and point styling', () => {
     const config = lineChartConfig([1, 2, 3, 4, 5, 6, 7]);
     expect(config.type).toBe('line');
     expect(config.data.labels).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
@@ -81,10 +81,9 @@ describe('STATS chart configurations', () => {
       pointHoverBorderColor: 'rgba(220,220,220,1)',
       pointHoverBackgroundColor: 'rgba(75,192,192,1)',
     });
-    expect(config.options).toBeUndefined();
   });
 
-  it('the bar: the four types, their colours, border width 1, a value axis from zero', () => {
+  it('the bar: the four types, their colours, border width 1', () => {
     const config = barChartConfig([4, 3, 2, 1]);
     expect(config.data.labels).toEqual(['Work', 'Home', 'Personal', 'Other']);
     expect(config.data.datasets[0]).toEqual({
@@ -104,7 +103,14 @@ describe('STATS chart configurations', () => {
       ],
       borderWidth: 1,
     });
-    expect(config.options).toEqual({ scales: { y: { beginAtZero: true } } });
+  });
+
+  // One task on a day must not look like an empty chart over ticks of 0.2 or from 1.0.
+  it.each([
+    ['the line', lineChartConfig([0, 0, 0, 0, 1, 0, 0])],
+    ['the bar', barChartConfig([1, 0, 0, 0])],
+  ])('%s counts on a value axis of whole numbers from 0', (_, config) => {
+    expect(config.options?.scales?.['y']).toEqual({ beginAtZero: true, ticks: { precision: 0 } });
   });
 
   it('the doughnut: not done first, then done, "# of Votes", its fills, no options', () => {

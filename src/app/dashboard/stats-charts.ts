@@ -1,4 +1,5 @@
 import type { ChartConfiguration } from 'chart.js';
+import { countAxisOptions } from '../common/chart-rules';
 import { TASK_TYPES, WEEKDAY_CODES } from '../records/codes';
 import type { Completion } from '../common/completion-chart';
 import type { AppService } from '../shell/app-service';
@@ -69,6 +70,7 @@ export function lineChartConfig(perWeekday: readonly number[]): ChartConfigurati
         },
       ],
     },
+    options: countAxisOptions(),
   };
 }
 
@@ -97,7 +99,7 @@ export function barChartConfig(perType: readonly number[]): ChartConfiguration<'
         },
       ],
     },
-    options: { scales: { y: { beginAtZero: true } } },
+    options: countAxisOptions(),
   };
 }
 

@@ -31,8 +31,8 @@ import { asText } from '../records/text';
   `,
   styles: `
     :host {
-      background: #f4ecf7;
-      border: 1px solid #d2b4de;
+      background: var(--app-card-note);
+      border: 1px solid var(--app-card-note-border);
     }
     #BoldFirstLine::first-line {
       font-weight: 600;

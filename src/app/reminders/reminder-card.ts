@@ -29,8 +29,8 @@ import { asText } from '../records/text';
   `,
   styles: `
     :host {
-      background: #e8f6f3;
-      border: 1px solid #a2d9ce;
+      background: var(--app-card-reminder);
+      border: 1px solid var(--app-card-reminder-border);
     }
     .body {
       padding-inline-start: 14px;

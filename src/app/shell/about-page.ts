@@ -33,7 +33,7 @@ import { AppService } from './app-service';
         [class.night]="appService.settings.nightMode"
         [class.day]="!appService.settings.nightMode"
       />
-      <h5 class="loved">Loved our app !</h5>
+      <h2 class="loved">Loved our app !</h2>
       <ion-button class="rate" fill="outline" (click)="rateApp()"
         >Support us with 5 stars</ion-button
       >
@@ -44,10 +44,15 @@ import { AppService } from './app-service';
       text-align: center;
     }
     .word-mark {
+      display: inline-block;
+      padding: 2px 14px 4px;
+      border-radius: 10px;
+      background: var(--app-word-mark-plate);
+      color: var(--app-word-mark-letters);
       font-weight: bold;
     }
     .accent {
-      color: #d09d8b;
+      color: var(--app-word-mark-accent);
     }
     .logo {
       display: block;
@@ -58,6 +63,7 @@ import { AppService } from './app-service';
     }
     .loved {
       margin-top: 32px;
+      font-size: 14px;
     }
     .rate {
       --border-radius: 7px;

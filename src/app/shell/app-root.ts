@@ -1,9 +1,9 @@
-import { Component, ElementRef, NgZone, Type, ViewChild, inject } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, DoCheck, ElementRef, NgZone, Type, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -50,13 +50,12 @@ interface MenuEntry {
     IonList,
     IonItem,
     IonLabel,
-    IonFooter,
     IonNav,
   ],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
 })
-export class AppRoot {
+export class AppRoot implements DoCheck {
   readonly appService = inject(AppService);
   /** The message of a page that could not be opened, while it shows. */
   pageFailure = '';
@@ -65,6 +64,7 @@ export class AppRoot {
   private readonly links = inject(ExternalLinks);
   private readonly menu = inject(MenuController);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly document = inject(DOCUMENT);
   /** Counts root-page requests: only the latest one may still take effect. */
   private rootRequest = 0;
   /** The menu's closing, which hands focus back to the menu button when it ends. */
@@ -128,6 +128,18 @@ export class AppRoot {
     const zone = inject(NgZone);
     void startup.storedDataLoaded.then(() => zone.runOutsideAngular(prefetchPages));
     inject(RootPages).register((key) => this.entries.find((entry) => entry.key === key)?.go());
+  }
+
+  /**
+   * Ionic's dark palette is switched on the document, so that overlays outside the menu and the
+   * pages follow it too. It is set at every redraw, as the "night" and "day" hooks are, so it
+   * follows a change from the settings page, from another open copy and from start-up alike.
+   */
+  ngDoCheck(): void {
+    this.document.documentElement.classList.toggle(
+      'ion-palette-dark',
+      this.appService.settings.nightMode === true,
+    );
   }
 
   /** Every menu button closes the menu first; beside a split pane it stays shown. */

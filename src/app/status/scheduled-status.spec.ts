@@ -103,7 +103,7 @@ describe('scheduledTaskCounts', () => {
 });
 
 describe('scheduledBarChart', () => {
-  it("draws one weekday's counters in block order with the fixed look and a y axis from zero", () => {
+  it("draws one weekday's counters in block order with the fixed look, counted in whole numbers from 0", () => {
     const counters = scheduledTaskCounts([
       { days: ['Mo'], time: '00:30' },
       { days: ['Mo', 'Tu'], time: '22:00' },
@@ -123,7 +123,7 @@ describe('scheduledBarChart', () => {
           },
         ],
       },
-      options: { scales: { y: { beginAtZero: true } } },
+      options: { scales: { y: { beginAtZero: true, ticks: { precision: 0 } } } },
     });
     expect(weekdayCounts(counters, 2)).toEqual([0, 0, 0, 0, 0, 0, 0, 1]);
   });

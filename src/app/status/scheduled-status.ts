@@ -1,3 +1,4 @@
+import { countAxisOptions } from '../common/chart-rules';
 import type { ChartConfiguration } from '../common/charts';
 
 /** The weekdays in the order of the charts: their code in `days`, counter prefix and caption word. */
@@ -103,6 +104,6 @@ export function scheduledBarChart(counts: readonly number[]): ChartConfiguration
         },
       ],
     },
-    options: { scales: { y: { beginAtZero: true } } },
+    options: countAxisOptions(),
   };
 }

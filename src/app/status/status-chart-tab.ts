@@ -8,6 +8,7 @@ import {
   untracked,
   viewChildren,
 } from '@angular/core';
+import { chartSummary } from '../common/chart-rules';
 import type { ChartConfiguration } from '../common/charts';
 import { ChartKit, DelayedCharts, DrawnChart } from '../common/delayed-charts';
 import { TabEntries } from '../common/top-tab-panes';
@@ -62,11 +63,4 @@ export abstract class StatusChartTab {
       return new Chart(canvas, configurations[i]);
     });
   }
-}
-
-/** What a chart shows, for those who cannot see it: "Sun: 12AM 0, 3AM 1, …". */
-export function chartSummary(caption: string, configuration: ChartConfiguration): string {
-  const labels = configuration.data.labels ?? [];
-  const values = configuration.data.datasets[0]?.data ?? [];
-  return `${caption}: ${labels.map((label, i) => `${String(label)} ${String(values[i])}`).join(', ')}`;
 }
