@@ -128,6 +128,15 @@ describe('AppReset', () => {
     expect({ ...app }).toEqual({ ...new AppService(), selectedMenuItem: 'settings', tip: TIP });
   });
 
+  it('a list whose notifications-to-follow could not be removed stays, with its notifications', async () => {
+    setUp('unsettled_tasks', null, true);
+    void TestBed.inject(AppReset).run();
+    await vi.advanceTimersByTimeAsync(RESET_DELAY_MS + RESET_INCOMPLETE_TOAST_MS);
+    expect(log).not.toContain('remove tasks');
+    expect(log.find((line) => line.startsWith('cancel'))).not.toContain('own:1');
+    expect(log).toContain(`${RESET_INCOMPLETE_MESSAGE} (${RESET_INCOMPLETE_TOAST_MS}ms)`);
+  });
+
   it('a reset that erases everything restarts at once, without a message', async () => {
     setUp(null, null, true);
     void TestBed.inject(AppReset).run();

@@ -69,20 +69,25 @@ export class AppReset {
     // is never carried out after them.
     const keys = [...RESET_KEYS.map(unsettledKey), ...RESET_KEYS, ...RESET_KEYS.map(keptAsideKey)];
     const gone = new Set<string>();
+    let givenUp = false;
     // One limit for all the removals: the store does one call after the other, so once one
     // hangs, the rest would only wait behind it.
     const removed = await settle(async () => {
       for (const key of keys) {
-        if (
-          await this.store.remove(key).then(
-            () => true,
-            () => false,
-          )
-        )
-          gone.add(key);
+        if (givenUp) return false;
+        // A list whose notifications-to-follow are still stored stays, and so do they.
+        if (keys.includes(unsettledKey(key)) && !gone.has(unsettledKey(key))) continue;
+        const done = await this.store.remove(key).then(
+          () => true,
+          () => false,
+        );
+        if (done && !givenUp) gone.add(key);
       }
       return gone.size === keys.length;
     });
+    // What the store still does after the time limit is not counted: the notifications go only
+    // with what went before it.
+    givenUp = true;
     const cancelled = await settle(() =>
       removed
         ? this.notifications.cancelAll()

@@ -25,7 +25,7 @@ describe('SettingsPage: the Apply item of the tasks', () => {
   let handedOver: NotificationRequest[];
   let toasts: string[];
 
-  function setUp(tasks: Task[], stored: boolean): SettingsPage {
+  function setUp(tasks: Task[], stores: { list: boolean; settings: boolean }): SettingsPage {
     app = new AppService();
     app.settings = { ...defaultSettings(), tasksNoti: 15, tempTasksNoti: 0 };
     app.tasks = tasks;
@@ -35,16 +35,22 @@ describe('SettingsPage: the Apply item of the tasks', () => {
       providers: [
         { provide: AppService, useValue: app },
         {
-          provide: AppStore,
           // The store as it behaves: a refused change is taken back and notifies nothing.
+          provide: AppStore,
           useValue: {
-            updateSettings: async (
-              change: (settings: typeof app.settings) => void,
-              options: { notify: (settings: typeof app.settings) => NotificationChange },
+            updateList: async (
+              key: 'tasks',
+              change: (list: Task[]) => Task[],
+              options: { notify: (list: Task[]) => NotificationChange },
             ) => {
-              if (!stored) return false;
+              if (!stores.list) return false;
+              app[key] = change(app[key]);
+              handedOver.push(...options.notify(app[key]).schedule);
+              return true;
+            },
+            updateSettings: async (change: (settings: typeof app.settings) => void) => {
+              if (!stores.settings) return false;
               change(app.settings);
-              handedOver.push(...options.notify(app.settings).schedule);
               return true;
             },
           },
@@ -61,39 +67,47 @@ describe('SettingsPage: the Apply item of the tasks', () => {
     return TestBed.runInInjectionContext(() => new SettingsPage());
   }
 
-  it.each<[string, Task[], boolean, string[], number, string[]]>([
+  const both = { list: true, settings: true };
+  const at = (request: NotificationRequest) =>
+    `${request.id} ${(request.trigger as { at: Date }).at.getHours()}:${(request.trigger as { at: Date }).at.getMinutes()}`;
+
+  it.each<[string, Task[], { list: boolean; settings: boolean }, string[], number]>([
     [
       'one task past and one done due tomorrow: nothing to hand over, the applied lead moves',
       [task(1, '2027-06-08'), task(2, '2027-06-10', true)],
-      true,
+      both,
       [],
       15,
-      [],
     ],
     [
       'a task due tomorrow: handed over, the applied lead moves',
       [task(1, '2027-06-08'), task(3, '2027-06-10')],
-      true,
-      ['own:3'],
+      both,
+      ['own:3 17:45'],
       15,
-      [],
     ],
     [
       'the store refuses: the applied lead stays, and nothing is handed over',
       [task(3, '2027-06-10')],
-      false,
+      { list: false, settings: false },
       [],
       0,
-      [],
     ],
-  ])('%s', async (_label, tasks, stored, ids, applied, told) => {
-    const page = setUp(tasks, stored);
+    [
+      'the settings are refused once the notifications moved: they go back to the applied lead',
+      [task(3, '2027-06-10')],
+      { list: true, settings: false },
+      ['own:3 17:45', 'own:3 18:0'],
+      0,
+    ],
+  ])('%s', async (_label, tasks, stores, requests, applied) => {
+    const page = setUp(tasks, stores);
     const kind = page.leadKinds[1];
     expect(page.applyItemShown(kind)).toBe(true);
     await page.setTasksNotifications();
-    expect(handedOver.map((request) => request.id)).toEqual(ids);
+    expect(handedOver.map(at)).toEqual(requests);
     expect(app.settings.tempTasksNoti).toBe(applied);
     expect(page.applyItemShown(kind)).toBe(applied !== 15);
-    expect(toasts).toEqual(told);
+    expect(toasts).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ import { ItemActions } from '../common/item-actions';
 import { Clock } from '../platform/clock';
 import { EventBus } from '../platform/event-bus';
 import { ExternalLinks } from '../platform/external-links';
-import { NotificationRequest } from '../platform/notification-request';
+import { NotificationChange, NotificationRequest } from '../platform/notification-request';
 import { AppService } from '../shell/app-service';
 import { APP_SETTINGS } from '../shell/app-settings';
 import { AppStore } from '../shell/app-store';
@@ -200,37 +200,47 @@ export class SettingsPage {
 
   setScheduledTasksNotifications(): Promise<void> {
     return this.reapply(this.leadKinds[0], (lead, now) =>
-      reapplyScheduledTasks(this.appService.scheduled_tasks, lead, now),
+      this.appStore.updateList('scheduled_tasks', unchanged, {
+        notify: (list) => scheduling(reapplyScheduledTasks(list, lead, now)),
+      }),
     );
   }
 
   setTasksNotifications(): Promise<void> {
     return this.reapply(this.leadKinds[1], (lead, now) =>
-      reapplyTasks(this.appService.tasks, lead, now),
+      this.appStore.updateList('tasks', unchanged, {
+        notify: (list) => scheduling(reapplyTasks(list, lead, now)),
+      }),
     );
   }
 
   setRemindersNotifications(): Promise<void> {
     return this.reapply(this.leadKinds[2], (lead, now) =>
-      reapplyReminders(this.appService.reminders, lead, now),
+      this.appStore.updateList('reminders', unchanged, {
+        notify: (list) => scheduling(reapplyReminders(list, lead, now)),
+      }),
     );
   }
 
   /**
-   * Stores "settings" once with the applied lead moved, and the whole list's requests follow in
-   * one call. Nothing is cancelled first: each request replaces what is pending under its id. A
-   * refused write leaves the notifications as they were, and the Apply item. The lead moves also
-   * when no request was needed (every task past or done): otherwise the item could never go.
+   * Moves the list's notifications to the new lead, then stores it as applied. The requests are
+   * worked out from the list as stored, under its lock, so that they keep their order with the
+   * list's own changes (here or in another copy). Nothing is cancelled first: each request
+   * replaces what is pending under its id. The lead moves also when no request was needed (every
+   * task past or done): otherwise the item could never go. Should the settings be refused, the
+   * notifications go back to the lead still applied, and the Apply item stays.
    */
   private async reapply(
     kind: LeadKind,
-    rule: (lead: number, now: Date) => NotificationRequest[],
+    follow: (lead: number, now: Date) => Promise<boolean>,
   ): Promise<void> {
     const lead = this.appService.settings[kind.lead];
-    const requests = rule(lead, this.clock.now());
-    await this.appStore.updateSettings((settings) => (settings[kind.applied] = lead), {
-      notify: () => ({ cancel: [], schedule: requests }),
-    });
+    const applied = this.appService.settings[kind.applied];
+    if (!(await follow(lead, this.clock.now()))) return;
+    const stored = await this.appStore.updateSettings(
+      (settings) => (settings[kind.applied] = lead),
+    );
+    if (!stored) await follow(applied, this.clock.now());
   }
 
   sendFeedback(): void {
@@ -259,4 +269,13 @@ export class SettingsPage {
     }
     await this.appReset.run();
   }
+}
+
+/** A list as it is: a write that only has the notifications follow it. */
+function unchanged<T>(list: T): T {
+  return list;
+}
+
+function scheduling(requests: readonly NotificationRequest[]): NotificationChange {
+  return { cancel: [], schedule: requests };
 }

@@ -130,6 +130,26 @@ describe('AppStore', () => {
     expect((await copy.store.get<Task[]>('tasks'))?.map((t) => t.id)).toEqual([0, 5, 6]);
   });
 
+  it('while a repair cannot be prepared, no change of its list is stored on top of it', async () => {
+    const copy = openCopy();
+    await copy.store.set('tasks', [task(0, 'first'), task(0, 'twin')]);
+    copy.app.tasks = [task(0, 'first'), task(0, 'twin')];
+    let prepared = false;
+    const mend = (list: Task[]) => list.map((t) => (t.name === 'twin' ? { ...t, id: 5 } : t));
+    void copy.appStore.updateList('tasks', mend, { retained: true, before: async () => prepared });
+    // Made on the mended list: stored without the mend, it would find no task 5.
+    const remove5 = (list: Task[]) => list.filter((t) => t.id !== 5);
+    expect(await copy.appStore.updateList('tasks', remove5)).toBe(false);
+    expect(copy.app.tasks.map((t) => [t.id, t.name])).toEqual([
+      [0, 'first'],
+      [5, 'twin'],
+    ]);
+
+    prepared = true;
+    expect(await copy.appStore.updateList('tasks', remove5)).toBe(true);
+    expect(await copy.store.get('tasks')).toEqual([task(0, 'first')]);
+  });
+
   it('the notifications follow a write once it is stored, worked out from what is stored', async () => {
     const [one, two] = [openCopy(), openCopy()];
     await one.store.set('tasks', [task(0, 'a'), task(1, 'b')]);
@@ -160,6 +180,13 @@ describe('AppStore', () => {
     await copy.appStore.updateList('tasks', (list) => list, cancelOwn(4));
     expect(copy.notified).toEqual([{ cancel: [ownId(3), ownId(4)], schedule: [] }]);
     expect(await copy.store.get('unsettled_tasks')).toBeNull();
+
+    // Another copy open meanwhile carries out what this one left, once it hears of the write.
+    keeps = false;
+    const other = openCopy();
+    await copy.appStore.updateList('tasks', (list) => list, cancelOwn(5));
+    await vi.waitFor(() => expect(other.notified).toEqual([{ cancel: [ownId(5)], schedule: [] }]));
+    keeps = true;
 
     // A copy closed before the notifications followed: the next start carries them out.
     await copy.store.set('unsettled_notes', { cancel: [ownId(7)], schedule: [] });

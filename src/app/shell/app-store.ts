@@ -99,6 +99,8 @@ export class AppStore implements OnDestroy {
   private readonly notifications = inject(LocalNotifications);
 
   private readonly queued = new Map<string, Queued[]>();
+  /** Each key's value as last known to be stored, for taking a change back when the store cannot be read. */
+  private readonly known = new Map<string, unknown>();
   private readonly channel: BroadcastChannel | null =
     typeof BroadcastChannel === 'undefined' ? null : new BroadcastChannel(CHANNEL);
   /** Set once another copy has reset all data: this one writes nothing more and starts afresh. */
@@ -208,18 +210,26 @@ export class AppStore implements OnDestroy {
    * through, that run having closed first.
    */
   async settleLeftovers(): Promise<void> {
-    for (const key of [...Object.keys(SORTS), STORE_KEYS.settings]) {
-      await withLock(LOCK_PREFIX + key, async () => {
-        if (this.stopped) return;
-        let leftover: unknown;
-        try {
-          leftover = await this.store.get(unsettledKey(key));
-        } catch {
-          return;
-        }
-        if (leftover !== null) await this.settle(key, unsettledOf(leftover));
-      });
-    }
+    for (const key of [...Object.keys(SORTS), STORE_KEYS.settings]) await this.settleLeftover(key);
+  }
+
+  /** Takes the key's lock, so that a copy still writing it settles its own first. */
+  private settleLeftover(key: string): Promise<void> {
+    return withLock(LOCK_PREFIX + key, async () => {
+      if (this.stopped) return;
+      let leftover: unknown;
+      try {
+        leftover = await this.store.get(unsettledKey(key));
+      } catch {
+        return;
+      }
+      if (leftover !== null) await this.settle(key, unsettledOf(leftover));
+    });
+  }
+
+  /** The value start-up read under a key, as the last known to be stored. */
+  noteLoaded(key: string, stored: unknown): void {
+    this.known.set(key, stored);
   }
 
   /** Tells the other open copies that all data has been reset, so that they start afresh. */
@@ -249,10 +259,12 @@ export class AppStore implements OnDestroy {
       let notify: NotificationChange | null = null;
       try {
         read = { stored: await this.store.get(key) };
+        this.known.set(key, read.stored);
         const leftover = await this.store.get(unsettledKey(key));
-        // A change whose preparation fails waits for a later write; the others go on without it.
-        for (const queued of [...batch]) {
-          if (queued.before && !(await queued.before())) batch.splice(batch.indexOf(queued), 1);
+        // The changes were made on top of what needs preparing (a repair of ids): without it,
+        // none of them may be stored.
+        for (const queued of batch) {
+          if (queued.before && !(await queued.before())) throw new Error('not prepared');
         }
         value = this.applyQueued(key, base(read.stored), batch);
         const changes = batch.flatMap((queued) =>
@@ -273,6 +285,7 @@ export class AppStore implements OnDestroy {
         await this.refuse(key, base, batch, read);
         return false;
       }
+      this.known.set(key, value);
       let dropped = false;
       for (const queued of batch) {
         if (queued.state === 'queued') queued.state = 'stored';
@@ -311,10 +324,10 @@ export class AppStore implements OnDestroy {
     try {
       read ??= { stored: await this.store.get(key) };
     } catch {
-      // Unreadable as well: memory stays as it is, the nearest to what was stored.
-      return;
+      // Unreadable as well: back to what was last known to be stored.
+      if (this.known.has(key)) read = { stored: this.known.get(key) };
     }
-    if (!this.stopped) this.restore(key, base(read.stored));
+    if (read && !this.stopped) this.restore(key, base(read.stored));
   }
 
   /** Has the notifications follow a write; once they have, nothing is left to settle. */
@@ -385,6 +398,9 @@ export class AppStore implements OnDestroy {
       return;
     }
     if (this.stopped) return;
+    this.known.set(key, stored);
+    // The copy that wrote may have closed before its notifications followed.
+    void this.settleLeftover(key);
     if (isListKey(key)) this.restore(key, listOf(stored));
     else if (key === STORE_KEYS.settings) this.restore(key, settingsOf(stored));
     else if (key === STORE_KEYS.tasksId)

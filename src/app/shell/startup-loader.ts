@@ -168,6 +168,11 @@ export class StartupLoader {
   ): Promise<void> {
     return this.store.get(key).then(
       (stored) => {
+        // Memory changes the settings in place (lists only by replacing them): those are copied.
+        this.appStore.noteLoaded(
+          key,
+          key === STORE_KEYS.settings ? structuredClone(stored) : stored,
+        );
         const reading = interpret(stored);
         if (reading.kind === 'damaged') void this.appStore.keepAside(key, [stored]);
         handle(reading);
