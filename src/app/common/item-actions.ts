@@ -1,10 +1,7 @@
 import { inject, Injectable, Injector, NgZone, Type } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { ShareSheet } from '../platform/share-sheet';
 import { AppService } from '../shell/app-service';
+import type { Overlays } from './overlays';
 
 export interface SheetButton {
   text: string;
@@ -25,23 +22,29 @@ export interface TitledForm {
 @Injectable({ providedIn: 'root' })
 export class ItemActions {
   private readonly appService = inject(AppService);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
   private readonly shareSheet = inject(ShareSheet);
-  // The modal controller is not provided with the app, so that its code loads with the first
-  // page that opens a form rather than with the first screen; the forms find it through the
-  // injector their modal is built with.
-  private readonly modals =
-    inject(ModalController, { optional: true }) ??
-    Injector.create({ providers: [ModalController], parent: inject(Injector) }).get(
-      ModalController,
-    );
+  private readonly injector = inject(Injector);
   /** Overlay buttons call back outside Angular's zone; their actions must redraw the page. */
   private readonly zone = inject(NgZone);
+  private overlaysLoaded?: Promise<Overlays>;
 
   /** Set from the tap that opens a form until it has closed, so a double tap opens one form. */
   private formShowing = false;
+
+  /**
+   * The overlay controllers, loaded once: ahead of need when the main thread is idle, otherwise
+   * by the first tap that needs one. A load that failed (offline before it was ever fetched) is
+   * tried again by the next.
+   */
+  overlays(): Promise<Overlays> {
+    return (this.overlaysLoaded ??= import('./overlays').then(
+      (m) => new m.Overlays(this.injector),
+      (error: unknown) => {
+        this.overlaysLoaded = undefined;
+        throw error;
+      },
+    ));
+  }
 
   /**
    * Opens an item's form as a modal page. For an edit the item's id goes into the edit slot
@@ -57,7 +60,7 @@ export class ItemActions {
 
   private async presentForm(component: Type<unknown>, title: string | undefined): Promise<void> {
     try {
-      const form = await this.modals.create({
+      const form = await (await this.overlays()).modals.create({
         component,
         // The dialog sits in the modal's shadow root, out of reach of aria-labelledby.
         htmlAttributes: title === undefined ? {} : { 'aria-label': title },
@@ -82,7 +85,7 @@ export class ItemActions {
 
   /** An action sheet of the page's own buttons; each handler runs inside Angular's zone. */
   async actionSheet(title: string, buttons: SheetButton[]): Promise<void> {
-    const sheet = await this.actionSheets.create({
+    const sheet = await (await this.overlays()).actionSheets.create({
       header: title,
       buttons: buttons.map(({ text, icon, role, handler }) => ({
         text,
@@ -95,7 +98,7 @@ export class ItemActions {
   }
 
   async confirm(title: string, message: string, onYes: () => void): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays()).alerts.create({
       header: title,
       message,
       buttons: [
@@ -116,7 +119,7 @@ export class ItemActions {
     current: T | undefined,
     onOk: (value: T) => void,
   ): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (await this.overlays()).alerts.create({
       header: title,
       inputs: choices.map((choice, index) => ({
         type: 'radio' as const,
@@ -145,7 +148,7 @@ export class ItemActions {
   }
 
   async toast(message: string, duration: number): Promise<void> {
-    const toast = await this.toasts.create({ message, duration });
+    const toast = await (await this.overlays()).toasts.create({ message, duration });
     await toast.present();
   }
 }

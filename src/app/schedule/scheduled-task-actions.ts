@@ -3,7 +3,6 @@ import { ItemActions } from '../common/item-actions';
 import { LocalNotifications } from '../platform/local-notifications';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
-import { AddEditScheduledTaskPage } from './add-edit-scheduled-task-page';
 import { storedDaysOf, withoutScheduledTask } from './scheduled-task-list';
 import { scheduledTaskNotificationIds } from './scheduled-task-notifications';
 import { scheduledTaskShareMessage } from './scheduled-task-share';
@@ -21,11 +20,11 @@ export class ScheduledTaskActions {
 
   /** Opens the form for a new scheduled task; the edit slot is null whenever no form is open. */
   add(): Promise<void> {
-    return this.items.openForm(AddEditScheduledTaskPage, null);
+    return this.openForm(null);
   }
 
   edit(id: number): void {
-    void this.items.openForm(AddEditScheduledTaskPage, id);
+    void this.openForm(id);
   }
 
   more(id: number, name: string, desc: string, days: string[], time: string): void {
@@ -54,5 +53,11 @@ export class ScheduledTaskActions {
         this.notifications.cancel(notificationId).catch(() => undefined);
       }
     }
+  }
+
+  /** The form comes from its own chunk, loaded ahead when the main thread is idle. */
+  private async openForm(id: number | null): Promise<void> {
+    const { AddEditScheduledTaskPage } = await import('./add-edit-scheduled-task-page');
+    return this.items.openForm(AddEditScheduledTaskPage, id);
   }
 }

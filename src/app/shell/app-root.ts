@@ -114,12 +114,15 @@ export class AppRoot {
 
   constructor() {
     // The notification layer restores its pending set and re-arms its timer as soon as it exists.
-    inject(LocalNotifications);
+    const notifications = inject(LocalNotifications);
     const startup = inject(AppStartup);
     void startup.start();
-    // The other pages' code is fetched once the first screen shows what is stored.
+    // The forms' and the other pages' code is fetched once the first screen shows what is
+    // stored, and the offline cache is filled after that.
     const zone = inject(NgZone);
-    void startup.storedDataLoaded.then(() => zone.runOutsideAngular(prefetchPages));
+    void startup.storedDataLoaded
+      .then(() => zone.runOutsideAngular(() => prefetchPages()))
+      .then(() => notifications.installWorker());
     inject(RootPages).register((key) => this.entries.find((entry) => entry.key === key)?.go());
   }
 

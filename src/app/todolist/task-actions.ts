@@ -4,7 +4,6 @@ import { LocalNotifications } from '../platform/local-notifications';
 import { ownId } from '../platform/notification-request';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
-import { AddEditTaskPage } from './add-edit-task-page';
 import { markedDone, withoutTask } from './task-list';
 import { taskShareMessage } from './task-share';
 
@@ -18,11 +17,11 @@ export class TaskActions {
 
   /** Opens the form for a new task; the edit slot is null whenever no form is open. */
   add(): Promise<void> {
-    return this.items.openForm(AddEditTaskPage, null);
+    return this.openForm(null);
   }
 
   edit(id: number): void {
-    void this.items.openForm(AddEditTaskPage, id);
+    void this.openForm(id);
   }
 
   more(
@@ -66,5 +65,11 @@ export class TaskActions {
 
   removeTasksNotifications(id: number): void {
     this.notifications.cancel(ownId(id)).catch(() => undefined);
+  }
+
+  /** The form comes from its own chunk, loaded ahead when the main thread is idle. */
+  private async openForm(id: number | null): Promise<void> {
+    const { AddEditTaskPage } = await import('./add-edit-task-page');
+    return this.items.openForm(AddEditTaskPage, id);
   }
 }
