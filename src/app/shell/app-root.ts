@@ -66,6 +66,11 @@ export class AppRoot {
   @ViewChild(IonNav, { static: true }) nav!: IonNav;
 
   rootPage: Type<unknown> = DashboardPage;
+  /**
+   * The root page as handed to the main navigation container: a task after the shell has been
+   * drawn, so that the shell and the first page are drawn in two shorter tasks.
+   */
+  protected navRoot: Type<unknown> | undefined;
 
   readonly entries: MenuEntry[] = [
     {
@@ -124,6 +129,7 @@ export class AppRoot {
       .then(() => zone.runOutsideAngular(() => prefetchPages()))
       .then(() => notifications.installWorker());
     inject(RootPages).register((key) => this.entries.find((entry) => entry.key === key)?.go());
+    setTimeout(() => (this.navRoot = this.rootPage));
   }
 
   /** Every menu button closes the menu first; beside a split pane it stays shown. */
