@@ -15,6 +15,21 @@ export interface TitledForm {
   formTitle(editId: number | null): string;
 }
 
+export type FormComponent = Type<unknown> & Partial<TitledForm>;
+
+/**
+ * Code from a chunk of its own, loaded once. Fetched ahead when the main thread is idle, it is
+ * then at hand without waiting, so that a tap acts in its own task; a load that failed (offline
+ * before it was ever fetched) is tried again by the next call.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => T | Promise<T> {
+  let loaded: { value: T } | undefined;
+  return () => loaded?.value ?? load().then((value) => (loaded = { value }).value);
+}
+
+/** The overlays: no first screen shows one. */
+export const loadOverlays = loadOnce(() => import('./overlays'));
+
 /**
  * The shapes every item kind's actions share: the action sheet with Delete, Share and Cancel,
  * the confirmation alert, the share call and the short toast.
@@ -26,41 +41,41 @@ export class ItemActions {
   private readonly injector = inject(Injector);
   /** Overlay buttons call back outside Angular's zone; their actions must redraw the page. */
   private readonly zone = inject(NgZone);
-  private overlaysLoaded?: Promise<Overlays>;
+  private overlaysMade?: Overlays;
 
   /** Set from the tap that opens a form until it has closed, so a double tap opens one form. */
   private formShowing = false;
 
-  /**
-   * The overlay controllers, loaded once: ahead of need when the main thread is idle, otherwise
-   * by the first tap that needs one. A load that failed (offline before it was ever fetched) is
-   * tried again by the next.
-   */
-  overlays(): Promise<Overlays> {
-    return (this.overlaysLoaded ??= import('./overlays').then(
-      (m) => new m.Overlays(this.injector),
-      (error: unknown) => {
-        this.overlaysLoaded = undefined;
-        throw error;
-      },
-    ));
+  /** The overlay controllers, made at the first use. */
+  async overlays(): Promise<Overlays> {
+    const loading = loadOverlays();
+    const { Overlays } = 'then' in loading ? await loading : loading;
+    return (this.overlaysMade ??= new Overlays(this.injector));
   }
 
   /**
    * Opens an item's form as a modal page. For an edit the item's id goes into the edit slot
    * first; for an add (null) the slot is left as it is, null whenever no form is open.
-   * Resolves once the form has closed, saved or not (at once when no form came up).
+   * Resolves once the form has closed, saved or not (at once when no form came up). The form's
+   * component may still be loading.
    */
-  openForm(component: Type<unknown> & Partial<TitledForm>, editId: number | null): Promise<void> {
+  openForm(
+    component: FormComponent | Promise<FormComponent>,
+    editId: number | null,
+  ): Promise<void> {
     if (this.formShowing) return Promise.resolve();
     this.formShowing = true;
     if (editId !== null) this.appService.id = editId;
-    return this.presentForm(component, component.formTitle?.(this.appService.id));
+    return this.presentForm(component);
   }
 
-  private async presentForm(component: Type<unknown>, title: string | undefined): Promise<void> {
+  private async presentForm(loading: FormComponent | Promise<FormComponent>): Promise<void> {
     try {
-      const form = await (await this.overlays()).modals.create({
+      const component = 'then' in loading ? await loading : loading;
+      const title = component.formTitle?.(this.appService.id);
+      const form = await (
+        await this.overlays()
+      ).modals.create({
         component,
         // The dialog sits in the modal's shadow root, out of reach of aria-labelledby.
         htmlAttributes: title === undefined ? {} : { 'aria-label': title },
@@ -85,7 +100,9 @@ export class ItemActions {
 
   /** An action sheet of the page's own buttons; each handler runs inside Angular's zone. */
   async actionSheet(title: string, buttons: SheetButton[]): Promise<void> {
-    const sheet = await (await this.overlays()).actionSheets.create({
+    const sheet = await (
+      await this.overlays()
+    ).actionSheets.create({
       header: title,
       buttons: buttons.map(({ text, icon, role, handler }) => ({
         text,
@@ -98,7 +115,9 @@ export class ItemActions {
   }
 
   async confirm(title: string, message: string, onYes: () => void): Promise<void> {
-    const alert = await (await this.overlays()).alerts.create({
+    const alert = await (
+      await this.overlays()
+    ).alerts.create({
       header: title,
       message,
       buttons: [
@@ -119,7 +138,9 @@ export class ItemActions {
     current: T | undefined,
     onOk: (value: T) => void,
   ): Promise<void> {
-    const alert = await (await this.overlays()).alerts.create({
+    const alert = await (
+      await this.overlays()
+    ).alerts.create({
       header: title,
       inputs: choices.map((choice, index) => ({
         type: 'radio' as const,

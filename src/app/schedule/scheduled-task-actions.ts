@@ -1,11 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { ItemActions } from '../common/item-actions';
+import { ItemActions, loadOnce } from '../common/item-actions';
 import { LocalNotifications } from '../platform/local-notifications';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
 import { storedDaysOf, withoutScheduledTask } from './scheduled-task-list';
 import { scheduledTaskNotificationIds } from './scheduled-task-notifications';
 import { scheduledTaskShareMessage } from './scheduled-task-share';
+
+/** The form's chunk: fetched ahead when idle, so that a tap opens the form at once. */
+export const loadScheduledTaskForm = loadOnce(() =>
+  import('./add-edit-scheduled-task-page').then((m) => m.AddEditScheduledTaskPage),
+);
 
 /**
  * What a scheduled-task card offers, for every page that shows such cards. The weekday of the
@@ -55,9 +60,7 @@ export class ScheduledTaskActions {
     }
   }
 
-  /** The form comes from its own chunk, loaded ahead when the main thread is idle. */
-  private async openForm(id: number | null): Promise<void> {
-    const { AddEditScheduledTaskPage } = await import('./add-edit-scheduled-task-page');
-    return this.items.openForm(AddEditScheduledTaskPage, id);
+  private openForm(id: number | null): Promise<void> {
+    return this.items.openForm(loadScheduledTaskForm(), id);
   }
 }

@@ -13,15 +13,17 @@ export const PAGE_LOADERS = {
 
 /**
  * What a tap on the first screen may need, in the order fetched ahead: the overlays (a card's
- * actions and confirmations), the forms that a card or an add button opens, then the pages of
- * the side menu. Each is a chunk of its own, so that each is a small piece of work.
+ * actions and confirmations), the forms that a card or an add button opens and their first
+ * drawing, then the pages of the side menu. Each is a small piece of work.
  */
 const AHEAD: readonly (() => Promise<unknown>)[] = [
-  () => import('../common/overlays'),
-  () => import('../todolist/add-edit-task-page'),
-  () => import('../schedule/add-edit-scheduled-task-page'),
-  () => import('../reminders/add-edit-reminder-page'),
-  () => import('../notes/add-edit-note-page'),
+  () => import('../common/item-actions').then((m) => m.loadOverlays()),
+  () => import('../todolist/task-actions').then((m) => m.loadTaskForm()),
+  () => import('../schedule/scheduled-task-actions').then((m) => m.loadScheduledTaskForm()),
+  () => import('../reminders/reminder-actions').then((m) => m.loadReminderForm()),
+  () => import('../notes/note-actions').then((m) => m.loadNoteForm()),
+  () => import('../common/form-warm-up').then((m) => m.warmUpForms(0)),
+  () => import('../common/form-warm-up').then((m) => m.warmUpForms(1)),
   PAGE_LOADERS.tasks,
   PAGE_LOADERS.schedule,
   PAGE_LOADERS.notes,

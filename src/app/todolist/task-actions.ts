@@ -1,11 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { ItemActions } from '../common/item-actions';
+import { ItemActions, loadOnce } from '../common/item-actions';
 import { LocalNotifications } from '../platform/local-notifications';
 import { ownId } from '../platform/notification-request';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
 import { markedDone, withoutTask } from './task-list';
 import { taskShareMessage } from './task-share';
+
+/** The form's chunk: fetched ahead when idle, so that a tap opens the form at once. */
+export const loadTaskForm = loadOnce(() =>
+  import('./add-edit-task-page').then((m) => m.AddEditTaskPage),
+);
 
 /** What a task card offers, for every page that shows task cards. */
 @Injectable({ providedIn: 'root' })
@@ -67,9 +72,7 @@ export class TaskActions {
     this.notifications.cancel(ownId(id)).catch(() => undefined);
   }
 
-  /** The form comes from its own chunk, loaded ahead when the main thread is idle. */
-  private async openForm(id: number | null): Promise<void> {
-    const { AddEditTaskPage } = await import('./add-edit-task-page');
-    return this.items.openForm(AddEditTaskPage, id);
+  private openForm(id: number | null): Promise<void> {
+    return this.items.openForm(loadTaskForm(), id);
   }
 }
