@@ -20,8 +20,16 @@ import { LocalNotifications } from '../platform/local-notifications';
 import { ShareSheet } from '../platform/share-sheet';
 import { AppService } from './app-service';
 import { AppStartup } from './app-startup';
+import { FirstScreen } from './first-screen';
 import { PAGE_LOADERS, prefetchPages } from './page-loaders';
 import { RootPages } from './root-pages';
+
+/** A first page that never says it has drawn (one left at once) holds back nothing longer than this. */
+const FIRST_SCREEN_WAIT_MS = 3000;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
 
 interface MenuEntry {
   title: string;
@@ -54,6 +62,7 @@ interface MenuEntry {
 })
 export class AppRoot {
   readonly appService = inject(AppService);
+  protected readonly firstScreen = inject(FirstScreen);
   private readonly shareSheet = inject(ShareSheet);
   private readonly links = inject(ExternalLinks);
   private readonly menu = inject(MenuController);
@@ -126,7 +135,11 @@ export class AppRoot {
     // stored, and the offline cache is filled after that.
     const zone = inject(NgZone);
     void startup.storedDataLoaded
-      .then(() => zone.runOutsideAngular(() => prefetchPages()))
+      .then(() => Promise.race([this.firstScreen.drawn, delay(FIRST_SCREEN_WAIT_MS)]))
+      .then(() => {
+        this.firstScreen.markDrawn();
+        return zone.runOutsideAngular(() => prefetchPages());
+      })
       .then(() => notifications.installWorker());
     inject(RootPages).register((key) => this.entries.find((entry) => entry.key === key)?.go());
     setTimeout(() => (this.navRoot = this.rootPage));
