@@ -175,6 +175,37 @@ test('TODAY shows what is still ahead today and what is due or overdue; the eyes
   await expect.poll(() => dashboard.names('Scheduled Tasks')).toEqual(['Tonight']);
 });
 
+test("the day's tip arrives in a place kept for it; without the document no gap stays", async ({
+  page,
+}) => {
+  let answer!: () => void;
+  let served = new Promise<boolean>((resolve) => (answer = () => resolve(true)));
+  await page.route('**/api/**', async (route) =>
+    (await served)
+      ? route.fulfill({
+          json: { app: {}, tips: [{ title: 'Plan tomorrow tonight', text: 'Five minutes.' }] },
+        })
+      : route.abort(),
+  );
+  const dashboard = await openDashboard(page, {
+    scheduled_tasks: [routine(1, 'Tonight', ['Th'], '23:59')],
+    tasks: [task(2, 'Due this morning', TODAY)],
+  });
+  const header = dashboard.header('Scheduled Tasks');
+  await expect(header).toBeVisible();
+  const before = await header.boundingBox();
+  answer();
+  await expect(dashboard.content().getByText('Plan tomorrow tonight')).toBeVisible();
+  expect(await header.boundingBox()).toEqual(before);
+
+  // Without the document the place is given up once the first request has failed.
+  served = Promise.resolve(false);
+  await page.reload();
+  await waitUntilReady(page);
+  await expect(header).toBeVisible();
+  await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(before!.y);
+});
+
 test('TODAY shows a reminder from its start date to its end at its time; its eye folds them all', async ({
   page,
 }) => {

@@ -199,6 +199,8 @@ test.describe('with the page code on the network', () => {
     await expect(page.locator('ion-nav#main > .ion-page')).toHaveCount(1);
     await expect.poll(() => menu.markedEntries()).toEqual(['To Do List']);
     await expect(pageTitle(page)).toBeFocused();
+    // The rest of the code is still being fetched ahead when the test ends.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 });
 

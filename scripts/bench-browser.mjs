@@ -2,7 +2,7 @@
 // system, the store seeded before the app opens, and timings from a tap to the frame after.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { findChromium } from './find-chromium.mjs';
@@ -46,6 +46,11 @@ export async function openSeeded(browser, base, width, cpu, entries) {
   await page.goto(`${base}/`);
   await settle(page, cpu);
   return page;
+}
+
+/** Where a build's start page is: `ng build --output-path=DIR` puts the app under DIR/browser. */
+export function buildRoot(dir) {
+  return existsSync(join(dir, 'index.html')) ? dir : join(dir, 'browser');
 }
 
 /**

@@ -1,14 +1,28 @@
-// Times a cold start of the production build with 5,000 stored items: the first screen shown,
-// a tap on "To Do List" to its cards and a tap on a card to "Edit Task", as medians of several
-// loads, each in a fresh browser context (nothing cached). A benchmark, not a test:
+// Times a cold start of the production build with 5,000 stored items, at full CPU and with the
+// CPU slowed 4 times (as a mid-range phone): the first screen shown; the main thread's long tasks
+// during start-up (total blocking time, the longest task, the longest after the first screen);
+// the layout shift; a tap on "To Do List" to its cards and a tap on a card to "Edit Task". Each
+// figure is the median of several loads, each in a fresh browser context (nothing cached). A
+// benchmark, not a test:
 //   npm run bench:start [-- LOADS]
-import { initialTransfer, median, seed, startBrowser, tapUntil } from './bench-browser.mjs';
+// E2E_WWW may name several builds, separated by commas (for example an older build and www):
+// their loads then alternate in the same run, so that they meet the same load of the machine.
+import {
+  buildRoot,
+  initialTransfer,
+  median,
+  seed,
+  startBrowser,
+  tapUntil,
+} from './bench-browser.mjs';
 
 const loads = Number(process.argv[2] ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 4313);
-const base = `http://127.0.0.1:${port}`;
-const www = process.env.E2E_WWW ?? 'www';
+const builds = (process.env.E2E_WWW ?? 'www').split(',').filter(Boolean);
+const CPU_RATES = [1, 4];
 const EACH = 1250;
+/** How long start-up is watched after the first screen, before anything is tapped. */
+const WATCH_MS = 3500;
 
 function items() {
   const types = ['Work', 'Home', 'Personal', 'Other'];
@@ -57,11 +71,61 @@ function items() {
   };
 }
 
-async function coldLoad(browser, entries) {
+/** Collects long tasks and layout shifts from the document's start, before the app's code runs. */
+function watchStart() {
+  window.benchStart = { long: [], shifts: [] };
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.benchStart.long.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      if (!e.hadRecentInput) window.benchStart.shifts.push([e.startTime, e.value]);
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/** The layout shift as browsers report it: the worst window of shifts less than 1 s apart, at most 5 s long. */
+function cumulativeShift(shifts) {
+  let worst = 0;
+  let sum = 0;
+  let first = -Infinity;
+  let last = -Infinity;
+  for (const [at, value] of shifts) {
+    if (at - last > 1000 || at - first > 5000) {
+      first = at;
+      sum = 0;
+    }
+    last = at;
+    sum += value;
+    worst = Math.max(worst, sum);
+  }
+  return worst;
+}
+
+/** Total blocking time, the longest task, and the longest after the first screen. */
+function blocking(long, fcp, firstScreen) {
+  const afterFcp = long.filter(([at]) => at >= fcp);
+  return {
+    tbt: afterFcp.reduce((sum, [, ms]) => sum + Math.max(0, ms - 50), 0),
+    longest: Math.max(0, ...long.map(([, ms]) => ms)),
+    longestAfterFirstScreen: Math.max(
+      0,
+      ...long
+        .filter(([at, ms]) => at + ms > firstScreen)
+        .map(([at, ms]) => at + ms - Math.max(at, firstScreen)),
+    ),
+  };
+}
+
+async function coldLoad(browser, base, cpu, entries) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
     await seed(page, base, entries);
+    await page.addInitScript(watchStart);
+    if (cpu !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+    }
     await page.goto(`${base}/`);
     // From the navigation's start (performance.now's origin) to the frame that shows the dashboard.
     await page.waitForFunction(
@@ -69,13 +133,18 @@ async function coldLoad(browser, entries) {
         !document.getElementById('splash') &&
         document.querySelector('ion-nav#main > .ion-page ion-title')?.textContent === 'Dashboard',
       undefined,
-      { polling: 'raf', timeout: 20000 },
+      { polling: 'raf', timeout: 30000 },
     );
     const firstScreen = await page.evaluate(
       () => new Promise((r) => requestAnimationFrame(() => r(performance.now()))),
     );
-    // A person looks at the first screen for a moment before reaching for the menu.
-    await page.waitForTimeout(1500);
+    // A person looks at the first screen for a moment before reaching for the menu; start-up
+    // is watched meanwhile.
+    await page.waitForTimeout(WATCH_MS);
+    const watched = await page.evaluate(() => ({
+      ...window.benchStart,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    }));
     await page.locator('ion-menu-button').first().click();
     await page.waitForSelector('ion-menu.show-menu');
     await page.waitForTimeout(400);
@@ -96,31 +165,54 @@ async function coldLoad(browser, entries) {
         );
       },
     );
-    return { firstScreen, toCards, toForm };
+    return {
+      firstScreen,
+      ...blocking(watched.long, watched.fcp, firstScreen),
+      shift: cumulativeShift(watched.shifts),
+      toCards,
+      toForm,
+    };
   } finally {
     await context.close();
   }
 }
 
-const { browser, close } = await startBrowser(port, { www });
+const servers = [];
 try {
+  for (const [i, www] of builds.entries()) servers.push(await startBrowser(port + i, { www }));
   const entries = items();
-  const runs = [];
-  // One warm-up load so that the first measured one does not pay for the browser's own start.
-  await coldLoad(browser, entries);
-  for (let i = 0; i < loads; i++) runs.push(await coldLoad(browser, entries));
-  const transfer = initialTransfer(www);
-  const result = {
-    items: 4 * EACH,
-    loads,
-    initialTransfer: { files: transfer.files, kbGzip: Math.round(transfer.bytes / 102.4) / 10 },
-    medianMs: {
-      firstScreen: median(runs.map((r) => r.firstScreen)),
-      tapToCards: median(runs.map((r) => r.toCards)),
-      tapToForm: median(runs.map((r) => r.toForm)),
-    },
-  };
-  console.log(JSON.stringify(result, null, 1));
+  const runs = builds.map(() => Object.fromEntries(CPU_RATES.map((cpu) => [cpu, []])));
+  for (const cpu of CPU_RATES) {
+    // One warm-up load of each build, so that the first measured one does not pay for the browser's own start.
+    for (const { browser, base } of servers) await coldLoad(browser, base, cpu, entries);
+    for (let n = 0; n < loads; n++)
+      for (const [i, { browser, base }] of servers.entries())
+        runs[i][cpu].push(await coldLoad(browser, base, cpu, entries));
+  }
+  const results = builds.map((www, i) => {
+    const transfer = initialTransfer(buildRoot(www));
+    const at = (cpu) => {
+      const of = (key) => median(runs[i][cpu].map((r) => r[key]));
+      return {
+        firstScreen: of('firstScreen'),
+        totalBlockingTime: of('tbt'),
+        longestTask: of('longest'),
+        longestTaskAfterFirstScreen: of('longestAfterFirstScreen'),
+        // In thousandths, as the median rounds to whole numbers.
+        layoutShift: median(runs[i][cpu].map((r) => 1000 * r.shift)) / 1000,
+        tapToCards: of('toCards'),
+        tapToForm: of('toForm'),
+      };
+    };
+    return {
+      www,
+      items: 4 * EACH,
+      loads,
+      initialTransfer: { files: transfer.files, kbGzip: Math.round(transfer.bytes / 102.4) / 10 },
+      medianMs: Object.fromEntries(CPU_RATES.map((cpu) => [`cpu${cpu}x`, at(cpu)])),
+    };
+  });
+  console.log(JSON.stringify(results.length === 1 ? results[0] : results, null, 1));
 } finally {
-  await close();
+  for (const { close } of servers) await close();
 }

@@ -1,10 +1,7 @@
 import { inject, Injectable, Injector, NgZone, Type } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { ShareSheet } from '../platform/share-sheet';
 import { AppService } from '../shell/app-service';
+import type { Overlays } from './overlays';
 
 export interface SheetButton {
   text: string;
@@ -18,6 +15,21 @@ export interface TitledForm {
   formTitle(editId: number | null): string;
 }
 
+export type FormComponent = Type<unknown> & Partial<TitledForm>;
+
+/**
+ * Code from a chunk of its own, loaded once. Fetched ahead when the main thread is idle, it is
+ * then at hand without waiting, so that a tap acts in its own task; a load that failed (offline
+ * before it was ever fetched) is tried again by the next call.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => T | Promise<T> {
+  let loaded: { value: T } | undefined;
+  return () => loaded?.value ?? load().then((value) => (loaded = { value }).value);
+}
+
+/** The overlays: no first screen shows one. */
+export const loadOverlays = loadOnce(() => import('./overlays'));
+
 /**
  * The shapes every item kind's actions share: the action sheet with Delete, Share and Cancel,
  * the confirmation alert, the share call and the short toast.
@@ -25,39 +37,45 @@ export interface TitledForm {
 @Injectable({ providedIn: 'root' })
 export class ItemActions {
   private readonly appService = inject(AppService);
-  private readonly actionSheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
   private readonly shareSheet = inject(ShareSheet);
-  // The modal controller is not provided with the app, so that its code loads with the first
-  // page that opens a form rather than with the first screen; the forms find it through the
-  // injector their modal is built with.
-  private readonly modals =
-    inject(ModalController, { optional: true }) ??
-    Injector.create({ providers: [ModalController], parent: inject(Injector) }).get(
-      ModalController,
-    );
+  private readonly injector = inject(Injector);
   /** Overlay buttons call back outside Angular's zone; their actions must redraw the page. */
   private readonly zone = inject(NgZone);
+  private overlaysMade?: Overlays;
 
   /** Set from the tap that opens a form until it has closed, so a double tap opens one form. */
   private formShowing = false;
 
+  /** The overlay controllers, made at the first use. */
+  async overlays(): Promise<Overlays> {
+    const loading = loadOverlays();
+    const { Overlays } = 'then' in loading ? await loading : loading;
+    return (this.overlaysMade ??= new Overlays(this.injector));
+  }
+
   /**
    * Opens an item's form as a modal page. For an edit the item's id goes into the edit slot
    * first; for an add (null) the slot is left as it is, null whenever no form is open.
-   * Resolves once the form has closed, saved or not (at once when no form came up).
+   * Resolves once the form has closed, saved or not (at once when no form came up). The form's
+   * component may still be loading.
    */
-  openForm(component: Type<unknown> & Partial<TitledForm>, editId: number | null): Promise<void> {
+  openForm(
+    component: FormComponent | Promise<FormComponent>,
+    editId: number | null,
+  ): Promise<void> {
     if (this.formShowing) return Promise.resolve();
     this.formShowing = true;
     if (editId !== null) this.appService.id = editId;
-    return this.presentForm(component, component.formTitle?.(this.appService.id));
+    return this.presentForm(component);
   }
 
-  private async presentForm(component: Type<unknown>, title: string | undefined): Promise<void> {
+  private async presentForm(loading: FormComponent | Promise<FormComponent>): Promise<void> {
     try {
-      const form = await this.modals.create({
+      const component = 'then' in loading ? await loading : loading;
+      const title = component.formTitle?.(this.appService.id);
+      const form = await (
+        await this.overlays()
+      ).modals.create({
         component,
         // The dialog sits in the modal's shadow root, out of reach of aria-labelledby.
         htmlAttributes: title === undefined ? {} : { 'aria-label': title },
@@ -82,7 +100,9 @@ export class ItemActions {
 
   /** An action sheet of the page's own buttons; each handler runs inside Angular's zone. */
   async actionSheet(title: string, buttons: SheetButton[]): Promise<void> {
-    const sheet = await this.actionSheets.create({
+    const sheet = await (
+      await this.overlays()
+    ).actionSheets.create({
       header: title,
       buttons: buttons.map(({ text, icon, role, handler }) => ({
         text,
@@ -95,7 +115,9 @@ export class ItemActions {
   }
 
   async confirm(title: string, message: string, onYes: () => void): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.overlays()
+    ).alerts.create({
       header: title,
       message,
       buttons: [
@@ -116,7 +138,9 @@ export class ItemActions {
     current: T | undefined,
     onOk: (value: T) => void,
   ): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.overlays()
+    ).alerts.create({
       header: title,
       inputs: choices.map((choice, index) => ({
         type: 'radio' as const,
@@ -145,7 +169,7 @@ export class ItemActions {
   }
 
   async toast(message: string, duration: number): Promise<void> {
-    const toast = await this.toasts.create({ message, duration });
+    const toast = await (await this.overlays()).toasts.create({ message, duration });
     await toast.present();
   }
 }

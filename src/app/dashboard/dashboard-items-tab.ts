@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, NgZone, OnDestroy, inject } from '@angular/core';
 import { ItemActions } from '../common/item-actions';
 import { FIRST_CARDS, MORE_CARDS } from '../common/more-cards';
 import { ReminderActions } from '../reminders/reminder-actions';
@@ -6,6 +6,7 @@ import { ScheduledTaskActions } from '../schedule/scheduled-task-actions';
 import { TaskActions } from '../todolist/task-actions';
 import { Clock } from '../platform/clock';
 import { AppService } from '../shell/app-service';
+import { RemoteContentService } from '../shell/remote-content-service';
 import { DayView, dayView, keptWhenFolded, listOf, tipShareMessage } from './day-view';
 import { SECTION_LOOKS } from './section-header';
 
@@ -20,14 +21,33 @@ export interface ShownCards {
   reminders: readonly Reminder[];
 }
 
+/** What a tab draws so far, in screen order: the first sections, each with its first cards. */
+export interface DrawnCards extends ShownCards {
+  /** How many sections, header and cards, are drawn. */
+  sections: number;
+  /** Whether everything up to each section's built cards is drawn. */
+  complete: boolean;
+}
+
+/** Rows drawn with the tab: none, its first frame holding the tab itself and the tip's place. */
+const FIRST_ROWS = 0;
+/**
+ * Rows drawn at each step after that, one step per frame: few enough that no step holds up a
+ * tap on a slow phone. A section's header row counts as three, for its two buttons.
+ */
+const ROWS_PER_STEP = 3;
+const HEADER_ROWS = 3;
+
 /**
  * What TODAY and UPCOMING share: the scheduled-task and task sections with their eyes, add
  * buttons and card actions, which are the owners' actions. Each tab gives its own two filters.
  */
 @Directive()
-export abstract class DashboardItemsTab {
+export abstract class DashboardItemsTab implements OnDestroy {
   readonly appService = inject(AppService);
   private readonly clock = inject(Clock);
+  private readonly remoteContent = inject(RemoteContentService);
+  private readonly zone = inject(NgZone);
   private readonly scheduledTaskActions = inject(ScheduledTaskActions);
   private readonly taskActions = inject(TaskActions);
   private readonly items = inject(ItemActions);
@@ -45,6 +65,21 @@ export abstract class DashboardItemsTab {
 
   /** How many cards of each section are built so far; the rest come as the list is scrolled. */
   readonly built: Record<string, number> = {};
+
+  /**
+   * Rows drawn so far, in screen order, a few more at each frame: what is in view comes first,
+   * and no step holds up a tap.
+   */
+  private rows = FIRST_ROWS;
+  private gone = false;
+
+  constructor() {
+    this.zone.runOutsideAngular(() => this.afterPaint(() => this.drawMore()));
+  }
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
 
   /** Whether the tab's filter shows the card; the done flag is part of the task filter. */
   protected abstract scheduledShown(task: ScheduledTask, view: DayView): boolean;
@@ -70,6 +105,53 @@ export abstract class DashboardItemsTab {
 
   protected reminders(_view: DayView): readonly Reminder[] {
     return [];
+  }
+
+  /** Whether the tip's place is kept: the day's tip may still come. */
+  tipAwaited(): boolean {
+    return this.withTipAndReminders && this.remoteContent.tipPending;
+  }
+
+  /** The cards drawn so far: each section as far as the rows drawn reach, in screen order. */
+  drawnCards(shown: ShownCards): DrawnCards {
+    let rows = this.rows;
+    if (this.withTipAndReminders && (this.appService.tip.title || this.tipAwaited())) rows -= 2;
+    let sections = 0;
+    const take = <T>(list: readonly T[], section: string, exists = true): readonly T[] => {
+      if (!exists || rows <= 0) return [];
+      rows -= HEADER_ROWS;
+      sections += 1;
+      const cards = list.slice(0, Math.min(this.limit(section), rows));
+      rows -= cards.length;
+      return cards;
+    };
+    return {
+      scheduled: take(shown.scheduled, 'scheduled'),
+      tasks: take(shown.tasks, 'tasks'),
+      reminders: take(shown.reminders, 'reminders', this.withTipAndReminders),
+      sections,
+      complete: this.rows === Infinity,
+    };
+  }
+
+  /** Draws a few more rows, and again at the next frame until every section is drawn. */
+  private drawMore(): void {
+    if (this.gone) return;
+    const shown = this.cards();
+    const drawn = this.drawnCards(shown);
+    const all =
+      drawn.sections === (this.withTipAndReminders ? 3 : 2) &&
+      (['scheduled', 'tasks', 'reminders'] as const).every(
+        (section) => drawn[section].length === Math.min(shown[section].length, this.limit(section)),
+      );
+    this.zone.run(() => (this.rows = all ? Infinity : this.rows + ROWS_PER_STEP));
+    if (all) return;
+    this.afterPaint(() => this.drawMore());
+  }
+
+  /** Runs once the frame being drawn has been painted. */
+  private afterPaint(run: () => void): void {
+    requestAnimationFrame(() => setTimeout(run));
   }
 
   /** The clock and the windows, read once per redraw for every card of the tab. */

@@ -1,5 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
-import { Component, OnDestroy, Type, inject } from '@angular/core';
+import { Component, Injector, OnDestroy, Type, afterNextRender, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +12,7 @@ import { EventBus } from '../platform/event-bus';
 import { KeyValueStore } from '../platform/key-value-store';
 import { Platform } from '../platform/platform';
 import { AppService } from '../shell/app-service';
+import { FirstScreen } from '../shell/first-screen';
 import { RootPages } from '../shell/root-pages';
 import { StartupLoader } from '../shell/startup-loader';
 import { STORE_KEYS } from '../shell/stored-data';
@@ -48,6 +49,8 @@ export class DashboardPage implements OnDestroy {
   private readonly events = inject(EventBus);
   private readonly platform = inject(Platform);
   private readonly rootPages = inject(RootPages);
+  private readonly firstScreen = inject(FirstScreen);
+  private readonly injector = inject(Injector);
 
   /**
    * This page's own handler, so that it drops only its own subscription: a new page subscribes
@@ -92,7 +95,10 @@ export class DashboardPage implements OnDestroy {
     if (!this.loading.has(name)) {
       this.loading.add(name);
       void PARTS[name]().then(
-        (component) => (this.loaded[name] = component),
+        (component) => {
+          this.loaded[name] = component;
+          afterNextRender(() => this.firstScreen.markDrawn(), { injector: this.injector });
+        },
         // Offline before the part was ever fetched: the next redraw tries again.
         () => this.loading.delete(name),
       );

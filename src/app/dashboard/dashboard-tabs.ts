@@ -1,4 +1,4 @@
-import { Component, Type } from '@angular/core';
+import { Component, NgZone, Type, inject } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TopTab, TopTabBar } from '../common/top-tab-bar';
 import { TopTabPanes } from '../common/top-tab-panes';
@@ -22,9 +22,13 @@ interface TabEntry extends TopTab {
       role="navigation"
       aria-label="Dashboard tabs"
     >
-      <app-top-tab-bar [tabs]="tabs" [(selected)]="selectedIndex" />
+      @if (drawn > 0) {
+        <app-top-tab-bar [tabs]="tabs" [(selected)]="selectedIndex" />
+      }
     </ion-toolbar>
-    <app-top-tab-panes [tabs]="tabs" [selected]="selectedIndex" />
+    @if (drawn > 1) {
+      <app-top-tab-panes [tabs]="tabs" [selected]="selectedIndex" />
+    }
   `,
   styleUrl: './dashboard-tabs.scss',
 })
@@ -42,4 +46,19 @@ export class DashboardTabs {
   ];
 
   selectedIndex = 0;
+
+  /**
+   * The toolbar, its tab bar and the selected tab's content are drawn a frame apart, so that
+   * none of them holds up the others or a tap.
+   */
+  protected drawn = 0;
+
+  constructor() {
+    const zone = inject(NgZone);
+    const next = () =>
+      requestAnimationFrame(() =>
+        setTimeout(() => zone.run(() => ++this.drawn < 2 && zone.runOutsideAngular(next))),
+      );
+    zone.runOutsideAngular(next);
+  }
 }

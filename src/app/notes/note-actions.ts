@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Clock } from '../platform/clock';
 import { LocalNotifications } from '../platform/local-notifications';
 import { ownId } from '../platform/notification-request';
-import { ItemActions } from '../common/item-actions';
+import { ItemActions, loadOnce } from '../common/item-actions';
 import { ItemChanges } from '../common/item-changes';
 import { withChanged } from '../common/item-list';
 import { NOTE_ALARM_CHOICES, noteAlarm, noteShareMessage } from './note-alarm';
@@ -10,6 +10,11 @@ import { NOTE_ALARM_CHOICES, noteAlarm, noteShareMessage } from './note-alarm';
 export const ALARM_SET_MESSAGE = 'The notification has been set successfully';
 export const ALARM_REFUSED_MESSAGE =
   'The notification has been set, but this browser blocks notifications: allow them to see it.';
+
+/** The form's chunk: fetched ahead when idle, so that a tap opens the form at once. */
+export const loadNoteForm = loadOnce(() =>
+  import('./add-edit-note-page').then((m) => m.AddEditNotePage),
+);
 
 /** What a note card offers, for every page that shows note cards. */
 @Injectable({ providedIn: 'root' })
@@ -85,8 +90,7 @@ export class NoteActions {
     else void this.items.toast(ALARM_SET_MESSAGE, 1750);
   }
 
-  private async openForm(id: number | null): Promise<void> {
-    const { AddEditNotePage } = await import('./add-edit-note-page');
-    this.items.openForm(AddEditNotePage, id);
+  private openForm(id: number | null): Promise<void> {
+    return this.items.openForm(loadNoteForm(), id);
   }
 }

@@ -446,6 +446,27 @@ describe('LocalNotifications: where it shows', () => {
   });
 });
 
+describe('LocalNotifications: the service worker', () => {
+  it('is registered once the app asks for it, and only once, not when the layer is built', async () => {
+    const registration = {
+      active: { postMessage: vi.fn() },
+    } as unknown as ServiceWorkerRegistration;
+    const register = vi.fn(async () => registration);
+    vi.stubGlobal(
+      'navigator',
+      Object.assign(Object.create(navigator), {
+        serviceWorker: { register, ready: Promise.resolve(registration) },
+      }),
+    );
+    const layer = open();
+    await layer.pending();
+    expect(register).not.toHaveBeenCalled();
+    await expect(layer.installWorker()).resolves.toBe(registration);
+    await layer.installWorker();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('LocalNotifications: failures', () => {
   it('never rejects into the caller, and says the request was not kept, whether the database or the notification fails', async () => {
     vi.stubGlobal('indexedDB', {

@@ -60,14 +60,13 @@ export class LocalNotifications implements OnDestroy {
   /** Whether this copy holds the firing lock: only then does it arm timers and show. */
   private firing = false;
   private releaseFiring: () => void = () => undefined;
-  private readonly worker: Promise<ServiceWorkerRegistration | null>;
+  private worker?: Promise<ServiceWorkerRegistration | null>;
   private tail: Promise<unknown> = Promise.resolve();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private permissionAsked = false;
   private destroyed = false;
 
   constructor() {
-    this.worker = registerWorker();
     // Hidden pages' timers are throttled or frozen: look again when the user comes back.
     document.addEventListener('visibilitychange', this.onVisibilityChange);
     if (this.channel) this.channel.onmessage = () => this.recheck();
@@ -77,6 +76,15 @@ export class LocalNotifications implements OnDestroy {
       this.firing = true;
       this.recheck();
     });
+  }
+
+  /**
+   * Registers the service worker, which also fills the offline cache. The app calls it once its
+   * first screen is drawn, so that the cache's downloads never hold up the first screen's code;
+   * a notification shown before then registers it itself.
+   */
+  installWorker(): Promise<ServiceWorkerRegistration | null> {
+    return (this.worker ??= registerWorker());
   }
 
   /** Resolves to whether the request was kept (or, when it leaves nothing pending, handled). */
@@ -243,7 +251,7 @@ export class LocalNotifications implements OnDestroy {
       data: { id: notification.id },
       renotify: true,
     };
-    void this.worker
+    void this.installWorker()
       .then(async (registration) => {
         if (!registration) {
           new Notification(notification.title, options);

@@ -1,8 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { ItemActions } from '../common/item-actions';
+import { ItemActions, loadOnce } from '../common/item-actions';
 import { ItemChanges } from '../common/item-changes';
 import { reminderNotificationIds } from './reminder-notifications';
 import { reminderShareMessage } from './reminder-share';
+
+/** The form's chunk: fetched ahead when idle, so that a tap opens the form at once. */
+export const loadReminderForm = loadOnce(() =>
+  import('./add-edit-reminder-page').then((m) => m.AddEditReminderPage),
+);
 
 /** What a reminder card offers, for every page that shows reminder cards. */
 @Injectable({ providedIn: 'root' })
@@ -53,8 +58,7 @@ export class ReminderActions {
   }
 
   /** The form loads with its first use, so pages that only show cards do not carry it. */
-  private async openForm(id: number | null): Promise<void> {
-    const { AddEditReminderPage } = await import('./add-edit-reminder-page');
-    this.items.openForm(AddEditReminderPage, id);
+  private openForm(id: number | null): Promise<void> {
+    return this.items.openForm(loadReminderForm(), id);
   }
 }

@@ -1,11 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { ItemActions } from '../common/item-actions';
+import { ItemActions, loadOnce } from '../common/item-actions';
 import { ItemChanges } from '../common/item-changes';
 import { NotificationId } from '../platform/notification-request';
 import { WEEKDAY_CODES } from '../records/codes';
-import { AddEditScheduledTaskPage } from './add-edit-scheduled-task-page';
 import { scheduledTaskNotificationIds } from './scheduled-task-notifications';
 import { scheduledTaskShareMessage } from './scheduled-task-share';
+
+/** The form's chunk: fetched ahead when idle, so that a tap opens the form at once. */
+export const loadScheduledTaskForm = loadOnce(() =>
+  import('./add-edit-scheduled-task-page').then((m) => m.AddEditScheduledTaskPage),
+);
 
 /**
  * What a scheduled-task card offers, for every page that shows such cards. The weekday of the
@@ -18,11 +22,11 @@ export class ScheduledTaskActions {
 
   /** Opens the form for a new scheduled task; the edit slot is null whenever no form is open. */
   add(): Promise<void> {
-    return this.items.openForm(AddEditScheduledTaskPage, null);
+    return this.openForm(null);
   }
 
   edit(id: number): void {
-    void this.items.openForm(AddEditScheduledTaskPage, id);
+    void this.openForm(id);
   }
 
   more(id: number, name: string, desc: string, days: string[], time: string): void {
@@ -48,5 +52,9 @@ export class ScheduledTaskActions {
    */
   removeScheduledTasksNotifications(id: number): NotificationId[] {
     return scheduledTaskNotificationIds(id, WEEKDAY_CODES);
+  }
+
+  private openForm(id: number | null): Promise<void> {
+    return this.items.openForm(loadScheduledTaskForm(), id);
   }
 }

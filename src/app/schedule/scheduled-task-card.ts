@@ -1,12 +1,11 @@
 import { Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { CARD_ICONS } from '../common/card-icons';
 import { daysText, ScheduledTask } from '../records/scheduled-task';
 import { recursOn } from './scheduled-task-list';
 
 /** One scheduled task in a list; the page that shows it decides what its body and button do. */
 @Component({
   selector: 'app-scheduled-task-card',
-  imports: [IonIcon],
   host: { '[class.hidden]': '!shown()' },
   templateUrl: './scheduled-task-card.html',
   styleUrl: './scheduled-task-card.scss',
@@ -17,6 +16,8 @@ export class ScheduledTaskCard {
   readonly weekday = input<string | null>(null);
   readonly more = output<void>();
   readonly edit = output<void>();
+
+  readonly icons = CARD_ICONS;
 
   /** Read at every redraw: an edit changes the record in place. */
   shown(): boolean {

@@ -20,12 +20,20 @@ import { LocalNotifications } from '../platform/local-notifications';
 import { ShareSheet } from '../platform/share-sheet';
 import { AppService } from './app-service';
 import { AppStartup } from './app-startup';
+import { FirstScreen } from './first-screen';
 import { PAGE_LOADERS, prefetchPages } from './page-loaders';
 import { RootPages } from './root-pages';
 
 export const PAGE_FAILED_MESSAGE =
   'The page could not be opened. Check the connection and try again.';
 const PAGE_FAILED_MS = 4000;
+
+/** A first page that never says it has drawn (one left at once) holds back nothing longer than this. */
+const FIRST_SCREEN_WAIT_MS = 3000;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
 
 interface MenuEntry {
   title: string;
@@ -60,6 +68,7 @@ export class AppRoot implements DoCheck {
   /** The message of a page that could not be opened, while it shows. */
   pageFailure = '';
   private pageFailureTimer: ReturnType<typeof setTimeout> | undefined;
+  protected readonly firstScreen = inject(FirstScreen);
   private readonly shareSheet = inject(ShareSheet);
   private readonly links = inject(ExternalLinks);
   private readonly menu = inject(MenuController);
@@ -73,6 +82,11 @@ export class AppRoot implements DoCheck {
   @ViewChild(IonNav, { static: true }) nav!: IonNav;
 
   rootPage: Type<unknown> = DashboardPage;
+  /**
+   * The root page as handed to the main navigation container: a task after the shell has been
+   * drawn, so that the shell and the first page are drawn in two shorter tasks.
+   */
+  protected navRoot: Type<unknown> | undefined;
 
   readonly entries: MenuEntry[] = [
     {
@@ -121,13 +135,21 @@ export class AppRoot implements DoCheck {
 
   constructor() {
     // The notification layer restores its pending set and re-arms its timer as soon as it exists.
-    inject(LocalNotifications);
+    const notifications = inject(LocalNotifications);
     const startup = inject(AppStartup);
     void startup.start();
-    // The other pages' code is fetched once the first screen shows what is stored.
+    // The forms' and the other pages' code is fetched once the first screen shows what is
+    // stored, and the offline cache is filled after that.
     const zone = inject(NgZone);
-    void startup.storedDataLoaded.then(() => zone.runOutsideAngular(prefetchPages));
+    void startup.storedDataLoaded
+      .then(() => Promise.race([this.firstScreen.drawn, delay(FIRST_SCREEN_WAIT_MS)]))
+      .then(() => {
+        this.firstScreen.markDrawn();
+        return zone.runOutsideAngular(() => prefetchPages());
+      })
+      .then(() => notifications.installWorker());
     inject(RootPages).register((key) => this.entries.find((entry) => entry.key === key)?.go());
+    setTimeout(() => (this.navRoot = this.rootPage));
   }
 
   /**

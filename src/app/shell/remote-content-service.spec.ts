@@ -131,6 +131,37 @@ describe('RemoteContentService polling', () => {
     expect(appService.app.myAppsLink).toBe(APP_SETTINGS.myAppsLink);
   });
 
+  it.each<[string, unknown, number]>([
+    ['an error answer gives the place up', 'down', 503],
+    ['a document without tips gives it up', { app: { name: 'Fetched' }, tips: [] }, 200],
+    ['a document without an app record gives it up', { tips: [{ title: 'A', text: 'a' }] }, 200],
+    ['a tip, once chosen, takes it', { app: {}, tips: [{ title: 'A', text: 'a' }] }, 200],
+  ])("keeps the tip's place until the first answer: %s", async (_label, body, status) => {
+    expect(service.tipPending).toBe(true);
+    service.getJsonData();
+    vi.advanceTimersByTime(1250);
+    expect(service.tipPending).toBe(true);
+    open()[0].flush(body, status);
+    await vi.runOnlyPendingTimersAsync();
+    expect(service.tipPending).toBe(false);
+  });
+
+  it("keeps the tip's place while the stored tip is still being read", async () => {
+    let answerRead!: (value: unknown) => void;
+    const store = TestBed.inject(KeyValueStore);
+    vi.spyOn(store, 'get').mockReturnValue(new Promise((resolve) => (answerRead = resolve)));
+    service.getJsonData();
+    vi.advanceTimersByTime(1250);
+    open()[0].flush({ app: {}, tips: [{ title: 'A', text: 'a' }] });
+    await settle();
+    expect(service.tipPending).toBe(true);
+    expect(appService.tip.title).toBe('');
+    answerRead(null);
+    await settle();
+    expect(appService.tip.title).toBe('A');
+    expect(service.tipPending).toBe(false);
+  });
+
   it('chooses and stores a tip of the day once the document brings tips', async () => {
     service.random = () => 0.99;
     service.getJsonData();

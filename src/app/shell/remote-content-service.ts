@@ -17,6 +17,12 @@ export class RemoteContentService {
   private readonly clock = inject(Clock);
 
   intervalID1: ReturnType<typeof setInterval> | null = null;
+  /**
+   * True until the first request has settled and, when it brought tips, the day's tip has been
+   * chosen: the dashboard keeps the tip's place meanwhile, so that its arrival moves nothing.
+   * A first request that fails gives the place up, so that an app without network keeps no gap.
+   */
+  tipPending = true;
   /** Overridable in tests; otherwise uniform over the tips. */
   random: () => number = Math.random;
 
@@ -28,35 +34,41 @@ export class RemoteContentService {
     // A failed request (no answer in time, an error status, a body that is no JSON) is retried by the next tick.
     fetchDocument().then(
       (doc) => this.received(doc),
-      () => undefined,
+      () => (this.tipPending = false),
     );
   }
 
   private received(doc: unknown): void {
     // An empty body (or a JSON null) is no document either: the next tick tries again.
-    if (doc === null) return;
+    if (doc === null) {
+      this.tipPending = false;
+      return;
+    }
     if (this.intervalID1 !== null) {
       clearInterval(this.intervalID1);
       this.intervalID1 = null;
     }
     const fields = appFieldsOf(doc);
-    if (!fields) return;
-    Object.assign(this.appService.app, fields);
-    const tips = tipsOf(doc);
+    const tips = fields && tipsOf(doc);
+    if (fields) Object.assign(this.appService.app, fields);
     if (tips && tips.length > 0) this.selectTip(tips);
+    else this.tipPending = false;
   }
 
   selectTip(tips: RemoteTip[]): void {
     const today = localDateText(this.clock.now());
     const index = Math.min(tips.length - 1, Math.floor(this.random() * tips.length));
-    this.store.get(STORE_KEYS.tip).then(
-      (stored) => {
-        const { tip, changed } = chooseTip(stored, tips, index, today);
-        this.appService.tip = tip;
-        if (changed) void this.store.set(STORE_KEYS.tip, tip).catch(() => undefined);
-      },
-      () => undefined,
-    );
+    this.store
+      .get(STORE_KEYS.tip)
+      .then(
+        (stored) => {
+          const { tip, changed } = chooseTip(stored, tips, index, today);
+          this.appService.tip = tip;
+          if (changed) void this.store.set(STORE_KEYS.tip, tip).catch(() => undefined);
+        },
+        () => undefined,
+      )
+      .finally(() => (this.tipPending = false));
   }
 }
 

@@ -1,13 +1,17 @@
 import { Injectable, inject } from '@angular/core';
-import { ItemActions } from '../common/item-actions';
+import { ItemActions, loadOnce } from '../common/item-actions';
 import { ItemChanges } from '../common/item-changes';
 import { cancelling } from '../common/item-notifications';
 import { NotificationId, ownId } from '../platform/notification-request';
 import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
-import { AddEditTaskPage } from './add-edit-task-page';
 import { markedDone } from './task-list';
 import { taskShareMessage } from './task-share';
+
+/** The form's chunk: fetched ahead when idle, so that a tap opens the form at once. */
+export const loadTaskForm = loadOnce(() =>
+  import('./add-edit-task-page').then((m) => m.AddEditTaskPage),
+);
 
 /** What a task card offers, for every page that shows task cards. */
 @Injectable({ providedIn: 'root' })
@@ -19,11 +23,11 @@ export class TaskActions {
 
   /** Opens the form for a new task; the edit slot is null whenever no form is open. */
   add(): Promise<void> {
-    return this.items.openForm(AddEditTaskPage, null);
+    return this.openForm(null);
   }
 
   edit(id: number): void {
-    void this.items.openForm(AddEditTaskPage, id);
+    void this.openForm(id);
   }
 
   more(
@@ -66,5 +70,9 @@ export class TaskActions {
   /** What goes with the task: its one notification, cancelled once the change is stored. */
   removeTasksNotifications(id: number): NotificationId[] {
     return [ownId(id)];
+  }
+
+  private openForm(id: number | null): Promise<void> {
+    return this.items.openForm(loadTaskForm(), id);
   }
 }
