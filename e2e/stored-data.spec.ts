@@ -253,7 +253,7 @@ test.describe('while the store refuses writes, the screen, the store and the pen
       }
       expect((await storedKeys(page)).filter((key) => key.startsWith('unsettled_'))).toEqual([]);
       expect(await pendingView(page)).toEqual(before);
-      expect(consoleErrors.filter((e) => !e.includes('QuotaExceeded'))).toEqual([]);
+      expect(consoleErrors).toEqual([]);
     });
   }
 });
