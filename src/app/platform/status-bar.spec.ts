@@ -5,9 +5,11 @@ const themeColors = () =>
     (meta) => meta.content,
   );
 
-afterEach(() =>
-  document.querySelectorAll('meta[name="theme-color"]').forEach((meta) => meta.remove()),
-);
+// Other specs in the same worker may leave one behind.
+const removeThemeColors = () =>
+  document.querySelectorAll('meta[name="theme-color"]').forEach((meta) => meta.remove());
+beforeEach(removeThemeColors);
+afterEach(removeThemeColors);
 
 describe('StatusBar', () => {
   it.each([
