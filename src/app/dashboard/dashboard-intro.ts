@@ -41,6 +41,10 @@ function shownThenIdle(): Promise<void> {
   );
 }
 
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
+
 /** The first-run introduction: five slides that advance by themselves. */
 @Component({
   selector: 'app-dashboard-intro',
@@ -99,8 +103,12 @@ export class DashboardIntro implements OnDestroy {
     if (this.destroyed) return;
     this.firstScreen.markDrawn();
     const { register } = await import('swiper/element/bundle');
+    // Its first run, the definition of its elements and its first layout are three tasks.
+    await nextTask();
     if (this.destroyed) return;
     register();
+    await nextTask();
+    if (this.destroyed) return;
     const element = this.slides.nativeElement;
     Object.assign(element, {
       slidesPerView: this.slidesPerView(),
