@@ -1,6 +1,6 @@
 // Times the dashboard in Chromium with many stored items: opening it from the side menu, each
 // tab switch, and a STATS entry up to its drawn charts, from the tap to the next frame. Prints
-// the initial transfer of the build beside them. A benchmark, not a test; run after `ng build`:
+// the initial transfer of the build beside them. A benchmark, not a test; run after `npm run build`:
 //   npm run bench:dashboard [-- RUNS]
 import { initialTransfer, measure, median, seed, startBrowser } from './bench-browser.mjs';
 

@@ -1,5 +1,5 @@
 // Times the reminders and notes pages in Chromium with many stored records: opening each page
-// from the menu and typing a search into it. A benchmark, not a test; run after `ng build`:
+// from the menu and typing a search into it. A benchmark, not a test; run after `npm run build`:
 //   npm run bench:reminders-notes [-- WIDTH RECORDS CPU_SLOWDOWN]
 import { measure, openSeeded, startBrowser } from './bench-browser.mjs';
 

@@ -1,5 +1,5 @@
 // Times the settings page's Apply item in Chromium: re-applying a new lead time to many stored
-// to-do tasks, then to many scheduled tasks. A benchmark, not a test; run after `ng build`:
+// to-do tasks, then to many scheduled tasks. A benchmark, not a test; run after `npm run build`:
 //   npm run bench:settings [-- TASKS SCHEDULED_TASKS DAYS_PER_SCHEDULED_TASK CPU_SLOWDOWN]
 // on 127.0.0.1:4346, or BENCH_PORT.
 import { measure, openSeeded, startBrowser } from './bench-browser.mjs';

@@ -1,6 +1,6 @@
 // Times the status page with 5,000 stored tasks (half of them done) and 2,000 scheduled tasks in
 // Chromium: opening it, each tab switch and a confirmed "Clear list", from the tap to the frame
-// that shows the outcome. A benchmark, not a test; run after `ng build`:
+// that shows the outcome. A benchmark, not a test; run after `npm run build`:
 //   npm run bench:status [-- WIDTH CPU_SLOWDOWN]
 import {
   measureEach as measure,

@@ -1,5 +1,5 @@
 // Times the to-do page with many stored tasks in Chromium: opening it, switching tabs, opening a
-// task's form and scrolling through the list. A benchmark, not a test; run after `ng build`:
+// task's form and scrolling through the list. A benchmark, not a test; run after `npm run build`:
 //   npm run bench:todo [-- WIDTH TASKS ALL_WORK(0|1) CPU_SLOWDOWN]
 import { measure, openSeeded, startBrowser } from './bench-browser.mjs';
 

@@ -2,8 +2,8 @@
  * The first form of a run draws slowly: each kind of Ionic element builds its style sheets and
  * warms its code with its first instance. Once the forms' code is loaded, one hidden instance of
  * each kind a form shows is drawn and removed again, a group per call (each a small piece of
- * work), so that the form a tap opens draws at once. Elements whose code is not loaded yet stay
- * plain and cost nothing.
+ * work: an input, a select or a text area at a time), so that the form a tap opens draws at
+ * once. Elements whose code is not loaded yet stay plain and cost nothing.
  */
 const GROUPS: readonly string[] = [
   `<ion-modal></ion-modal>
@@ -14,12 +14,12 @@ const GROUPS: readonly string[] = [
    <ion-footer><ion-toolbar><ion-button expand="full" fill="clear">Delete</ion-button></ion-toolbar></ion-footer>`,
   `<ion-content><ion-list lines="full">
      <ion-item><ion-input label="Name" label-placement="stacked"></ion-input></ion-item>
-     <ion-item><ion-input type="time" label="Time" label-placement="stacked"></ion-input></ion-item>
-     <ion-item><ion-select label="Type" label-placement="stacked">
-       <ion-select-option value="a">a</ion-select-option>
-     </ion-select></ion-item>
-     <ion-item><ion-textarea label="Note" label-placement="stacked"></ion-textarea></ion-item>
    </ion-list></ion-content>`,
+  `<ion-item><ion-input type="time" label="Time" label-placement="stacked"></ion-input></ion-item>`,
+  `<ion-item><ion-select label="Type" label-placement="stacked">
+     <ion-select-option value="a">a</ion-select-option>
+   </ion-select></ion-item>`,
+  `<ion-item><ion-textarea label="Note" label-placement="stacked"></ion-textarea></ion-item>`,
 ];
 
 interface Readied extends Element {
@@ -28,6 +28,7 @@ interface Readied extends Element {
 
 /** Draws group `step` hidden, out of the way of screen readers and taps, and removes it again. */
 export async function warmUpForms(step: number): Promise<void> {
+  if (step >= GROUPS.length) return;
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.inert = true;

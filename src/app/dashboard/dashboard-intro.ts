@@ -5,8 +5,10 @@ import {
   OnDestroy,
   ViewChild,
   effect,
+  inject,
   input,
 } from '@angular/core';
+import { FirstScreen } from '../shell/first-screen';
 
 interface Slide {
   heading: string;
@@ -18,6 +20,29 @@ interface Slide {
 interface SwiperElement extends HTMLElement {
   initialize(): void;
   swiper?: { params: { slidesPerView?: number | 'auto' }; update(): void; destroy(): void };
+}
+
+/** How long Swiper's code may wait for an idle moment once the slides show. */
+const SWIPER_IDLE_TIMEOUT_MS = 1000;
+
+/**
+ * Resolves once the frame drawn now is on screen (two frames on) and the main thread is then
+ * idle, or after the timeout at the latest.
+ */
+function shownThenIdle(): Promise<void> {
+  return new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: SWIPER_IDLE_TIMEOUT_MS });
+        else setTimeout(resolve);
+      }),
+    ),
+  );
+}
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
 }
 
 /** The first-run introduction: five slides that advance by themselves. */
@@ -54,6 +79,7 @@ export class DashboardIntro implements OnDestroy {
   ];
 
   @ViewChild('slides', { static: true }) private slides!: ElementRef<SwiperElement>;
+  private readonly firstScreen = inject(FirstScreen);
   private destroyed = false;
   private ready = false;
 
@@ -68,11 +94,21 @@ export class DashboardIntro implements OnDestroy {
     void this.start();
   }
 
-  /** Swiper is loaded only now, when the slides are about to show. */
+  /**
+   * The slides are drawn with the page, laid out as Swiper lays them out; Swiper's code is fetched
+   * once they have been painted, so that the first slide shows without waiting for it.
+   */
   private async start(): Promise<void> {
+    await shownThenIdle();
+    if (this.destroyed) return;
+    this.firstScreen.markDrawn();
     const { register } = await import('swiper/element/bundle');
+    // Its first run, the definition of its elements and its first layout are three tasks.
+    await nextTask();
     if (this.destroyed) return;
     register();
+    await nextTask();
+    if (this.destroyed) return;
     const element = this.slides.nativeElement;
     Object.assign(element, {
       slidesPerView: this.slidesPerView(),

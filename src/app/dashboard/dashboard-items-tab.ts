@@ -7,7 +7,7 @@ import { TaskActions } from '../todolist/task-actions';
 import { Clock } from '../platform/clock';
 import { AppService } from '../shell/app-service';
 import { RemoteContentService } from '../shell/remote-content-service';
-import { DayView, dayView, keptWhenFolded, listOf, tipShareMessage } from './day-view';
+import { DayView, cardsInRows, dayView, keptWhenFolded, listOf, tipShareMessage } from './day-view';
 import { SECTION_LOOKS } from './section-header';
 
 type Task = AppService['tasks'][number];
@@ -116,20 +116,17 @@ export abstract class DashboardItemsTab implements OnDestroy {
   drawnCards(shown: ShownCards): DrawnCards {
     let rows = this.rows;
     if (this.withTipAndReminders && (this.appService.tip.title || this.tipAwaited())) rows -= 2;
-    let sections = 0;
-    const take = <T>(list: readonly T[], section: string, exists = true): readonly T[] => {
-      if (!exists || rows <= 0) return [];
-      rows -= HEADER_ROWS;
-      sections += 1;
-      const cards = list.slice(0, Math.min(this.limit(section), rows));
-      rows -= cards.length;
-      return cards;
-    };
+    const scheduled = shown.scheduled.slice(0, this.limit('scheduled'));
+    const tasks = shown.tasks.slice(0, this.limit('tasks'));
+    const reminders = shown.reminders.slice(0, this.limit('reminders'));
+    const sizes = [scheduled.length, tasks.length];
+    if (this.withTipAndReminders) sizes.push(reminders.length);
+    const counts = cardsInRows(rows, sizes, HEADER_ROWS);
     return {
-      scheduled: take(shown.scheduled, 'scheduled'),
-      tasks: take(shown.tasks, 'tasks'),
-      reminders: take(shown.reminders, 'reminders', this.withTipAndReminders),
-      sections,
+      scheduled: scheduled.slice(0, counts[0] ?? 0),
+      tasks: tasks.slice(0, counts[1] ?? 0),
+      reminders: reminders.slice(0, counts[2] ?? 0),
+      sections: counts.filter((count) => count !== null).length,
       complete: this.rows === Infinity,
     };
   }

@@ -16,13 +16,16 @@ import { FirstScreen } from '../shell/first-screen';
 import { RootPages } from '../shell/root-pages';
 import { StartupLoader } from '../shell/startup-loader';
 import { STORE_KEYS } from '../shell/stored-data';
+import { DashboardIntro } from './dashboard-intro';
 import { slidesPerView } from './slides';
 
-type Part = 'intro' | 'tabs';
+type Part = 'tabs';
 
-/** The introduction and the tab bar load when first shown, so neither weighs on the first screen. */
+/**
+ * The tab bar loads when first shown. The introduction, the first screen of a first start, is
+ * drawn with the page: a chunk of its own would hold it back a round trip.
+ */
 const PARTS: Record<Part, () => Promise<Type<unknown>>> = {
-  intro: () => import('./dashboard-intro').then((m) => m.DashboardIntro),
   tabs: () => import('./dashboard-tabs').then((m) => m.DashboardTabs),
 };
 
@@ -40,6 +43,7 @@ const PARTS: Record<Part, () => Promise<Type<unknown>>> = {
     IonIcon,
     IonContent,
     NgComponentOutlet,
+    DashboardIntro,
   ],
   templateUrl: './dashboard-page.html',
 })

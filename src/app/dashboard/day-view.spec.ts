@@ -1,4 +1,5 @@
 import {
+  cardsInRows,
   dayView,
   reminderShownToday,
   shownNotes,
@@ -179,5 +180,20 @@ describe('NOTES: the last five entries', () => {
     expect(shownNotes(null, true)).toEqual([]);
     const [note] = notes(1);
     expect(shownNotes([{ ...note, isAlert: undefined as unknown as boolean }], false)).toEqual([]);
+  });
+});
+
+describe('cardsInRows', () => {
+  it.each([
+    ['nothing yet', 0, [5, 5, 5], [null, null, null]],
+    ['a first header only', 3, [5, 5, 5], [0, null, null]],
+    // A header cut short once drew all but a few of a long list at once.
+    ['a header that does not fit whole', 1, [104, 5], [0, null]],
+    ['the cards the rows reach', 5, [104, 5], [2, null]],
+    ['a short section, then the next header', 8, [2, 5, 5], [2, 0, null]],
+    ['empty sections, each its header', 9, [0, 0, 0], [0, 0, 0]],
+    ['every row', Infinity, [30, 30, 30], [30, 30, 30]],
+  ])('%s', (_label, rows, cards, drawn) => {
+    expect(cardsInRows(rows, cards, 3)).toEqual(drawn);
   });
 });

@@ -142,3 +142,24 @@ export function listOf<T>(list: readonly T[] | null | undefined): readonly T[] {
 export function tipShareMessage(title: string, text: string): string {
   return `${title}\n\n${text}\n\n\nKestavo:`;
 }
+
+/**
+ * What the rows drawn so far hold, in screen order: each section its header (`headerRows` rows),
+ * then as many of its cards (`cards`, each a row) as the rows left reach. Gives how many cards
+ * of each section are drawn, or null for a section whose place has not been reached.
+ */
+export function cardsInRows(
+  rows: number,
+  cards: readonly number[],
+  headerRows: number,
+): (number | null)[] {
+  let left = rows;
+  return cards.map((count) => {
+    if (left <= 0) return null;
+    left -= headerRows;
+    // A header that does not fit whole yet leaves no row for cards.
+    const drawn = Math.max(0, Math.min(count, left));
+    left -= drawn;
+    return drawn;
+  });
+}

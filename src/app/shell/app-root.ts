@@ -1,4 +1,4 @@
-import { DOCUMENT } from '@angular/common';
+import { DOCUMENT, NgTemplateOutlet } from '@angular/common';
 import { Component, DoCheck, ElementRef, NgZone, Type, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -59,6 +59,7 @@ interface MenuEntry {
     IonItem,
     IonLabel,
     IonNav,
+    NgTemplateOutlet,
   ],
   templateUrl: './app-root.html',
   styleUrl: './app-root.scss',
@@ -132,6 +133,10 @@ export class AppRoot implements DoCheck {
       go: () => this.gotoReminders(),
     },
   ];
+
+  /** The menu's entries drawn first, and the rest an idle period later. */
+  protected readonly firstEntries = this.entries.slice(0, 2);
+  protected readonly laterEntries = this.entries.slice(2);
 
   constructor() {
     // The notification layer restores its pending set and re-arms its timer as soon as it exists.

@@ -22,8 +22,10 @@ const AHEAD: readonly (() => Promise<unknown>)[] = [
   () => import('../schedule/scheduled-task-actions').then((m) => m.loadScheduledTaskForm()),
   () => import('../reminders/reminder-actions').then((m) => m.loadReminderForm()),
   () => import('../notes/note-actions').then((m) => m.loadNoteForm()),
-  () => import('../common/form-warm-up').then((m) => m.warmUpForms(0)),
-  () => import('../common/form-warm-up').then((m) => m.warmUpForms(1)),
+  // The forms' five groups of Ionic elements, one per idle period.
+  ...[0, 1, 2, 3, 4].map(
+    (step) => () => import('../common/form-warm-up').then((m) => m.warmUpForms(step)),
+  ),
   PAGE_LOADERS.tasks,
   PAGE_LOADERS.schedule,
   PAGE_LOADERS.notes,
