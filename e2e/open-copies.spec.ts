@@ -234,6 +234,8 @@ test('a weekday that another copy stored meanwhile leaves no notification behind
   openApp,
   consoleErrors,
 }) => {
+  // On a Monday morning both Friday's first occurrence and its weekly repetition are ahead.
+  await context.clock.install({ time: NOW });
   await seedStore(page, { startUP: false, settings: storedSettings() });
   await openApp();
   const second = await context.newPage();
