@@ -2,10 +2,17 @@ import { Component, NgZone, Type, inject } from '@angular/core';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TopTab, TopTabBar } from '../common/top-tab-bar';
 import { TopTabPanes } from '../common/top-tab-panes';
+import { drawHidden } from '../common/warm-up';
 import { DashboardNotesTab } from './dashboard-notes-tab';
 import { DashboardStatsTab } from './dashboard-stats-tab';
 import { DashboardTodayTab } from './dashboard-today-tab';
 import { DashboardUpcomingTab } from './dashboard-upcoming-tab';
+
+/** Drawn hidden once a run, before the first tab bar. */
+const HIDDEN_TAB = `<ion-segment mode="md"><ion-segment-button mode="md" layout="icon-start">
+  <ion-icon name="ios-star"></ion-icon><ion-label>TODAY</ion-label>
+</ion-segment-button></ion-segment>`;
+let tabWarmedUp: Promise<void> | undefined;
 
 interface TabEntry extends TopTab {
   root: Type<unknown>;
@@ -49,7 +56,8 @@ export class DashboardTabs {
 
   /**
    * The toolbar, its tab bar and the selected tab's content are drawn a frame apart, so that
-   * none of them holds up the others or a tap.
+   * none of them holds up the others or a tap; a hidden tab first, since the first one of a run
+   * costs about as much again as the bar.
    */
   protected drawn = 0;
 
@@ -59,6 +67,6 @@ export class DashboardTabs {
       requestAnimationFrame(() =>
         setTimeout(() => zone.run(() => ++this.drawn < 2 && zone.runOutsideAngular(next))),
       );
-    zone.runOutsideAngular(next);
+    zone.runOutsideAngular(() => (tabWarmedUp ??= drawHidden(HIDDEN_TAB)).finally(next));
   }
 }

@@ -24,7 +24,7 @@ const AHEAD: readonly (() => Promise<unknown>)[] = [
   () => import('../notes/note-actions').then((m) => m.loadNoteForm()),
   // The forms' five groups of Ionic elements, one per idle period.
   ...[0, 1, 2, 3, 4].map(
-    (step) => () => import('../common/form-warm-up').then((m) => m.warmUpForms(step)),
+    (step) => () => import('../common/warm-up').then((m) => m.warmUpForms(step)),
   ),
   PAGE_LOADERS.tasks,
   PAGE_LOADERS.schedule,

@@ -26,15 +26,23 @@ interface Readied extends Element {
   componentOnReady?: () => Promise<unknown>;
 }
 
-/** Draws group `step` hidden, out of the way of screen readers and taps, and removes it again. */
-export async function warmUpForms(step: number): Promise<void> {
-  if (step >= GROUPS.length) return;
+/** Draws group `step` of the forms' elements hidden, and removes it again. */
+export function warmUpForms(step: number): Promise<void> {
+  return step < GROUPS.length ? drawHidden(GROUPS[step]) : Promise.resolve();
+}
+
+/**
+ * Draws `html` hidden, out of the way of screen readers and taps, until its Ionic elements are
+ * ready and a frame has passed, and removes it again: the first instance of an element kind is
+ * the slow one.
+ */
+export async function drawHidden(html: string): Promise<void> {
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
   box.inert = true;
   box.style.cssText =
     'position:fixed;left:-10000px;top:0;width:390px;height:800px;visibility:hidden;pointer-events:none';
-  box.innerHTML = GROUPS[step];
+  box.innerHTML = html;
   document.body.appendChild(box);
   try {
     const elements: Readied[] = [...box.querySelectorAll('*')];
