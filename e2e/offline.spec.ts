@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { Page } from '@playwright/test';
 import { BUILD, BuildServer, changedBuild, freePort } from './support/build-server';
 import { expect, test, waitUntilReady } from './support/fixtures';
@@ -46,6 +47,7 @@ test('after one visit the app starts offline, every page opens, a task is announ
   const server = new BuildServer(await freePort());
   const menu = new SideMenu(page);
   await server.serve(BUILD);
+  let newBuild: string | undefined;
   try {
     await page.clock.install({ time: NOW });
     await countShowCalls(page);
@@ -85,7 +87,8 @@ test('after one visit the app starts offline, every page opens, a task is announ
     expect(await shownNotifications(page)).toEqual([{ title: 'Tea', body: 'Green', tag: 'own:0' }]);
 
     // Online again with a new build: this start still runs the build it began with, whole.
-    await server.serve(changedBuild('Loved our app, even offline !'));
+    newBuild = changedBuild('Loved our app, even offline !');
+    await server.serve(newBuild);
     await context.setOffline(false);
     await page.reload();
     await waitUntilReady(page);
@@ -105,5 +108,6 @@ test('after one visit the app starts offline, every page opens, a task is announ
     ).toEqual([]);
   } finally {
     await server.stop();
+    if (newBuild) rmSync(newBuild, { recursive: true, force: true });
   }
 });

@@ -1,7 +1,7 @@
 // The Chromium lookup on a machine without the system one: a PATH that hides /usr/bin and a
 // fake apt-get that logs its calls and, when it may, "installs" a chromium into the fake PATH.
 import assert from 'node:assert/strict';
-import { chmodSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
@@ -71,8 +71,9 @@ const cases = [
 ];
 
 for (const c of cases) {
-  test(c.label, () => {
+  test(c.label, (t) => {
     const { dir, aptCalls } = fakeBin(c.bin);
+    t.after(() => rmSync(dir, { recursive: true, force: true }));
     const env = { PATH: dir, ...(c.chromePath ? { CHROME_PATH: c.chromePath } : {}) };
     const options = { env, isRoot: c.isRoot, log: () => undefined };
     if (c.error) {
