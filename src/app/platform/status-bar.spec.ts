@@ -5,7 +5,7 @@ const themeColors = () =>
     (meta) => meta.content,
   );
 
-// Other specs in the same worker may leave one behind.
+// Another test file run in the same worker may leave one behind.
 const removeThemeColors = () =>
   document.querySelectorAll('meta[name="theme-color"]').forEach((meta) => meta.remove());
 beforeEach(removeThemeColors);
