@@ -28,7 +28,7 @@ export class ItemChanges {
 
   /**
    * Stores a change of the item, then replaces its notifications: `cancel` goes, `requests` come,
-   * as long as the stored item is there and `keep` holds for it.
+   * as long as the stored item is there and `keep` holds for it; `followed` hears whether they did.
    */
   save<K extends ListKey>(
     key: K,
@@ -36,11 +36,15 @@ export class ItemChanges {
     id: number,
     cancel: readonly NotificationId[],
     requests: readonly NotificationRequest[],
-    keep?: (item: AppService[K][number]) => boolean,
+    {
+      keep,
+      followed,
+    }: { keep?: (item: AppService[K][number]) => boolean; followed?: (done: boolean) => void } = {},
   ): Promise<boolean> {
     return this.appStore.updateList(key, change, {
       notify: (list) =>
         savedItemNotifications<AppService[K][number]>(list, id, cancel, requests, keep),
+      followed,
     });
   }
 }

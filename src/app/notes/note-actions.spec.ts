@@ -16,11 +16,14 @@ describe('NoteActions: the note alarm', () => {
       'stored and allowed: the flag, the alarm, then the success toast',
       false,
       true,
+      true,
       [ALARM_SET_MESSAGE],
     ],
-    ['stored, but the browser refuses: says so', true, true, [ALARM_REFUSED_MESSAGE]],
-    ['refused by the store: no flag, no alarm, no success toast', false, false, []],
-  ])('%s', async (_label, refused, stored, toasts) => {
+    ['stored, but the browser refuses: says so', true, true, true, [ALARM_REFUSED_MESSAGE]],
+    // The alarm follows later, from what the store kept of it; nothing says it is set now.
+    ['stored, but the alarm could not be written: no success toast', false, true, false, []],
+    ['refused by the store: no flag, no alarm, no success toast', false, false, false, []],
+  ])('%s', async (_label, refused, stored, followed, toasts) => {
     const app = new AppService();
     app.notes = [{ ...note }];
     const shown: string[] = [];
@@ -46,12 +49,16 @@ describe('NoteActions: the note alarm', () => {
             updateList: async (
               key: 'notes',
               change: (list: Note[]) => Note[],
-              options: { notify: (list: Note[]) => NotificationChange },
+              options: {
+                notify: (list: Note[]) => NotificationChange;
+                followed?: (done: boolean) => void;
+              },
             ) => {
               const changed = change(app[key]);
               if (!stored) return false;
               app[key] = changed;
               scheduled.push(...options.notify(changed).schedule);
+              options.followed?.(followed);
               return true;
             },
           },

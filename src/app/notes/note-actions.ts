@@ -73,19 +73,22 @@ export class NoteActions {
   }
 
   /**
-   * The flag is stored and the alarm follows it; the toast only once both are, and a refused
-   * write leaves the note as it was, without an alarm.
+   * The flag is stored and the alarm follows it; the toast only once both are. A refused write
+   * leaves the note as it was, without an alarm; an alarm that could not be written yet follows
+   * with the next write of the notes or the next start.
    */
   private async setAlarm(id: number, desc: string, minutes: string): Promise<void> {
     const alarm = noteAlarm(id, desc, minutes, this.clock.now());
+    let followed = false;
     const stored = await this.changes.save(
       'notes',
       (list) => withChanged(list, id, { isAlert: true }),
       id,
       [],
       [alarm],
+      { followed: (done) => (followed = done) },
     );
-    if (!stored) return;
+    if (!stored || !followed) return;
     if (this.notifications.refused()) void this.items.toast(ALARM_REFUSED_MESSAGE, 4000);
     else void this.items.toast(ALARM_SET_MESSAGE, 1750);
   }

@@ -171,7 +171,11 @@ describe('AppStore', () => {
   it('what the notifications could not take waits in the store for the next write or start', async () => {
     let keeps = false;
     const copy = openCopy(() => keeps);
-    const cancelOwn = (id: number) => ({ notify: () => ({ cancel: [ownId(id)], schedule: [] }) });
+    const followed: boolean[] = [];
+    const cancelOwn = (id: number) => ({
+      notify: () => ({ cancel: [ownId(id)], schedule: [] }),
+      followed: (done: boolean) => followed.push(done),
+    });
     expect(await copy.appStore.updateList('tasks', (list) => list, cancelOwn(3))).toBe(true);
     expect(await copy.store.get('unsettled_tasks')).toEqual({ cancel: [ownId(3)], schedule: [] });
 
@@ -179,6 +183,8 @@ describe('AppStore', () => {
     keeps = true;
     await copy.appStore.updateList('tasks', (list) => list, cancelOwn(4));
     expect(copy.notified).toEqual([{ cancel: [ownId(3), ownId(4)], schedule: [] }]);
+    // Each write's caller heard whether its notifications followed.
+    expect(followed).toEqual([false, true]);
     expect(await copy.store.get('unsettled_tasks')).toBeNull();
 
     // Another copy open meanwhile carries out what this one left, once it hears of the write.

@@ -53,6 +53,8 @@ export interface WriteOptions<V> {
   retained?: boolean;
   /** Runs under the key's lock before the write; false refuses the write. */
   before?: () => Promise<boolean>;
+  /** Told, once the change is stored, whether the notifications have followed it. */
+  followed?: (done: boolean) => void;
 }
 
 /** A change waiting to be stored; its own object, so that the same function may wait twice. */
@@ -298,7 +300,8 @@ export class AppStore implements OnDestroy {
       this.announce({ kind: 'changed', key });
       // A save stores the counter after its list: one the store refused earlier goes now.
       if (this.counterUnstored) void this.claimIds(0);
-      if (notify) await this.settle(key, notify);
+      const followed = notify ? await this.settle(key, notify) : true;
+      for (const queued of batch) if (queued.state === 'stored') queued.followed?.(followed);
       return this.outcomeOf(entry);
     });
   }
@@ -330,14 +333,18 @@ export class AppStore implements OnDestroy {
     if (read && !this.stopped) this.restore(key, base(read.stored));
   }
 
-  /** Has the notifications follow a write; once they have, nothing is left to settle. */
-  private async settle(key: string, change: NotificationChange): Promise<void> {
-    if (!isNoChange(change) && !(await this.notifications.update(change))) return;
+  /**
+   * Has the notifications follow a write; once they have, nothing is left to settle. Resolves
+   * whether they have.
+   */
+  private async settle(key: string, change: NotificationChange): Promise<boolean> {
+    if (!isNoChange(change) && !(await this.notifications.update(change))) return false;
     try {
       await this.store.remove(unsettledKey(key));
     } catch {
       // Left in place, it is carried out again later, to the same end.
     }
+    return true;
   }
 
   /** A change that was dropped or refused is not stored: its call says so. */

@@ -112,7 +112,7 @@ export class CompletedTasksTab {
       id,
       [],
       this.setNotifications(id),
-      (task) => !isCompleted(task),
+      { keep: (task) => !isCompleted(task) },
     );
     if (stored) void this.items.toast('The task has been marked as uncompleted', TOAST_MS);
   }

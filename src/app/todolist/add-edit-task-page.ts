@@ -113,7 +113,7 @@ export class AddEditTaskPage extends FormPage {
       id,
       this.removeNotifications(id),
       this.setNotifications(id, model),
-      isOpen,
+      { keep: isOpen },
     );
     this.finish(stored);
   }
