@@ -143,16 +143,17 @@ export class AppRoot implements DoCheck {
     const notifications = inject(LocalNotifications);
     const startup = inject(AppStartup);
     void startup.start();
-    // The forms' and the other pages' code is fetched once the first screen shows what is
-    // stored, and the offline cache is filled after that.
+    // Once the first screen shows what is stored, the worker starts filling the offline cache
+    // (in its own thread, so that a short first visit still leaves the app usable offline), and
+    // the forms' and the other pages' code is fetched when the page is idle.
     const zone = inject(NgZone);
     void startup.storedDataLoaded
       .then(() => Promise.race([this.firstScreen.drawn, delay(FIRST_SCREEN_WAIT_MS)]))
       .then(() => {
         this.firstScreen.markDrawn();
+        void notifications.installWorker();
         return zone.runOutsideAngular(() => prefetchPages());
-      })
-      .then(() => notifications.installWorker());
+      });
     inject(RootPages).register((key) => this.entries.find((entry) => entry.key === key)?.go());
     setTimeout(() => (this.navRoot = this.rootPage));
   }
