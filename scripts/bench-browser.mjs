@@ -214,3 +214,11 @@ async function settle(page, cpu) {
       await page.context().newCDPSession(page)
     ).send('Emulation.setCPUThrottlingRate', { rate: Number(cpu) });
 }
+
+const DAY = 86_400_000;
+
+/** The local "YYYY-MM-DD" of today + k days: seeded items stay around today, whenever it is run. */
+export function day(k) {
+  const d = new Date(Date.now() + k * DAY);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}

@@ -2,17 +2,10 @@
 // tab switch, and a STATS entry up to its drawn charts, from the tap to the next frame. Prints
 // the initial transfer of the build beside them. A benchmark, not a test; run after `npm run build`:
 //   npm run bench:dashboard [-- RUNS]
-import { initialTransfer, measure, median, seed, startBrowser } from './bench-browser.mjs';
+import { day, initialTransfer, measure, median, seed, startBrowser } from './bench-browser.mjs';
 
 const runs = Number(process.argv[2] ?? 5);
 const port = 4311;
-const DAY = 86_400_000;
-
-/** The local "YYYY-MM-DD" of today + k days. */
-function day(k) {
-  const d = new Date(Date.now() + k * DAY);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 const pad = (n) => String(n).padStart(2, '0');
 
 function data() {

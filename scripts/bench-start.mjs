@@ -9,6 +9,7 @@
 // their loads then alternate in the same run, so that they meet the same load of the machine.
 import {
   buildRoot,
+  day,
   initialTransfer,
   median,
   seed,
@@ -30,7 +31,8 @@ function items() {
   const days = ['Su', 'Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa'];
   const repeats = ['24 Hours', '12 Hours', '8 Hours', '6 Hours', '4 Hours', '3 Hours'];
   const time = (i) => `${String(8 + (i % 12)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`;
-  const date = (i) => `2027-06-${String(1 + (i % 28)).padStart(2, '0')}`;
+  // Four weeks around today, so that the dashboard shows what a day of this list would.
+  const date = (i) => day((i % 28) - 14);
   const range = (from) => Array.from({ length: EACH }, (_, i) => from + i);
   return {
     startUP: false,
