@@ -9,6 +9,7 @@ import { RadioAlert } from './support/shell-pages';
 import {
   allowWrites,
   APP_DB,
+  NOTIFICATIONS_DB,
   pendingNotifications,
   readStored,
   refuseWrites,
@@ -359,8 +360,8 @@ test.describe('a copy that closes right after a save', () => {
       await form.saveButton().click();
       await opener.waitForTimeout(delay);
       await opener.close();
+      // The context's clock, installed for every page of it, goes on for the new one.
       opener = await context.newPage();
-      await opener.clock.install({ time: NOW });
       await openApp(opener);
       // Whatever the moment, the next start finds each stored task with its notification, and
       // no notification without its task.
@@ -371,6 +372,8 @@ test.describe('a copy that closes right after a save', () => {
         })
         .toBe(true);
     }
+    // The latest saves at least went through: the check above did not hold on nothing.
+    expect((await state(opener)).stored).toBeGreaterThan(0);
   });
 
   test('before the notifications have followed: the next start has them follow', async ({
@@ -380,7 +383,7 @@ test.describe('a copy that closes right after a save', () => {
     await seedStore(page, { startUP: false, settings: storedSettings(), tasks_id: 0 });
     const form = await openTasks(page);
     // The notification layer cannot write, as if the copy had closed before it did.
-    await refuseWrites(page, undefined, 'kestavo-notifications');
+    await refuseWrites(page, undefined, NOTIFICATIONS_DB.name);
     await form.save();
     expect(await state(page)).toEqual({ stored: 1, pending: 0 });
     expect(await readStored(page, 'unsettled_tasks')).toMatchObject({ cancel: [] });

@@ -31,7 +31,7 @@ export type ListKey = 'tasks' | 'scheduled_tasks' | 'reminders' | 'notes';
 export type ListChange<K extends ListKey> = (list: AppService[K]) => AppService[K];
 
 export const SAVE_FAILED_MESSAGE = 'The change could not be saved on this phone.';
-export const SAVE_FAILED_TOAST_MS = 3000;
+const SAVE_FAILED_TOAST_MS = 3000;
 
 /** Where the open copies of the app tell each other what they wrote. */
 const CHANNEL = 'kestavo-store';

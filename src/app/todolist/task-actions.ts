@@ -3,7 +3,6 @@ import { ItemActions, loadOnce } from '../common/item-actions';
 import { ItemChanges } from '../common/item-changes';
 import { cancelling } from '../common/item-notifications';
 import { NotificationId, ownId } from '../platform/notification-request';
-import { AppService } from '../shell/app-service';
 import { AppStore } from '../shell/app-store';
 import { markedDone } from './task-list';
 import { taskShareMessage } from './task-share';
@@ -16,7 +15,6 @@ export const loadTaskForm = loadOnce(() =>
 /** What a task card offers, for every page that shows task cards. */
 @Injectable({ providedIn: 'root' })
 export class TaskActions {
-  private readonly appService = inject(AppService);
   private readonly items = inject(ItemActions);
   private readonly appStore = inject(AppStore);
   private readonly changes = inject(ItemChanges);
