@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { AppService } from '../shell/app-service';
 import { ItemActions } from './item-actions';
 
 interface AlertOptions {
@@ -72,5 +73,34 @@ describe('ItemActions.radioChoice', () => {
     expect(await answer(undefined, 1)).toEqual([[5, true]]);
     expect(await answer(5, 0)).toEqual([[0, true]]);
     expect(await answer(5)).toEqual([]);
+  });
+});
+
+describe('ItemActions.openForm', () => {
+  it('loads the form only for a form that comes up; a failed load leaves no edit slot behind', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AlertController, useValue: {} },
+        { provide: ActionSheetController, useValue: {} },
+        { provide: ToastController, useValue: {} },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    const actions = TestBed.inject(ItemActions);
+    const app = TestBed.inject(AppService);
+    let fail!: () => void;
+    const first = vi.fn(
+      () => new Promise<never>((_resolve, reject) => (fail = () => reject(new Error('offline')))),
+    );
+    const second = vi.fn(() => Promise.reject(new Error('offline')));
+
+    const opening = actions.openForm(first, 3);
+    // A second tap while the first form is on its way: nothing is loaded, nothing can reject.
+    await actions.openForm(second, 4);
+    expect([first.mock.calls.length, second.mock.calls.length, app.id]).toEqual([1, 0, 3]);
+
+    fail();
+    await opening;
+    expect(app.id).toBeNull();
   });
 });

@@ -57,20 +57,21 @@ export class ItemActions {
    * Opens an item's form as a modal page. For an edit the item's id goes into the edit slot
    * first; for an add (null) the slot is left as it is, null whenever no form is open.
    * Resolves once the form has closed, saved or not (at once when no form came up). The form's
-   * component may still be loading.
+   * component is loaded only for a form that comes up, so that a failed load is always caught.
    */
   openForm(
-    component: FormComponent | Promise<FormComponent>,
+    load: () => FormComponent | Promise<FormComponent>,
     editId: number | null,
   ): Promise<void> {
     if (this.formShowing) return Promise.resolve();
     this.formShowing = true;
     if (editId !== null) this.appService.id = editId;
-    return this.presentForm(component);
+    return this.presentForm(load);
   }
 
-  private async presentForm(loading: FormComponent | Promise<FormComponent>): Promise<void> {
+  private async presentForm(load: () => FormComponent | Promise<FormComponent>): Promise<void> {
     try {
+      const loading = load();
       const component = 'then' in loading ? await loading : loading;
       const title = component.formTitle?.(this.appService.id);
       const form = await (

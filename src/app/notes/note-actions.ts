@@ -94,6 +94,6 @@ export class NoteActions {
   }
 
   private openForm(id: number | null): Promise<void> {
-    return this.items.openForm(loadNoteForm(), id);
+    return this.items.openForm(loadNoteForm, id);
   }
 }

@@ -59,6 +59,6 @@ export class ReminderActions {
 
   /** The form loads with its first use, so pages that only show cards do not carry it. */
   private openForm(id: number | null): Promise<void> {
-    return this.items.openForm(loadReminderForm(), id);
+    return this.items.openForm(loadReminderForm, id);
   }
 }

@@ -55,6 +55,6 @@ export class ScheduledTaskActions {
   }
 
   private openForm(id: number | null): Promise<void> {
-    return this.items.openForm(loadScheduledTaskForm(), id);
+    return this.items.openForm(loadScheduledTaskForm, id);
   }
 }

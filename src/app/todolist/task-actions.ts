@@ -71,6 +71,6 @@ export class TaskActions {
   }
 
   private openForm(id: number | null): Promise<void> {
-    return this.items.openForm(loadTaskForm(), id);
+    return this.items.openForm(loadTaskForm, id);
   }
 }
