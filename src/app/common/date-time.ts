@@ -1,3 +1,5 @@
+import { readingNumber } from '../platform/notification-schedule';
+
 export const MINUTE = 60_000;
 
 /** A lead time as whole minutes before: 0 when it is no positive number. */
@@ -10,19 +12,18 @@ export function wholeLeadMinutes(minutes: number): number {
  * either text is no such value, or names a day the calendar has not, such as 02-30.
  */
 function dateTimeFields(date: string, time: string): number[] | null {
-  const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  const t = /^(\d{2}):(\d{2})$/.exec(time);
-  if (!d || !t) return null;
-  const fields = [d[1], d[2], d[3], t[1], t[2]].map(Number);
-  const [year, month, day, hours, minutes] = fields;
-  if (hours > 23 || minutes > 59) return null;
-  // Date.UTC rolls 02-30 over into March, and reads years below 100 as 19xx.
-  const check = new Date(Date.UTC(year, month - 1, day));
-  const real =
-    check.getUTCFullYear() === year &&
-    check.getUTCMonth() === month - 1 &&
-    check.getUTCDate() === day;
-  return real ? fields : null;
+  // Each text checked on its own: joined, "2027-06-0" and "9T08:00" would pass as one reading.
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(date) || !/^\d{2}:\d{2}$/.test(time)) return null;
+  const wall = readingNumber(`${date}T${time}`);
+  if (wall === null) return null;
+  const at = new Date(wall);
+  return [
+    at.getUTCFullYear(),
+    at.getUTCMonth() + 1,
+    at.getUTCDate(),
+    at.getUTCHours(),
+    at.getUTCMinutes(),
+  ];
 }
 
 /** "YYYY-MM-DD" at "HH:mm" as a local date and time at second 0; null when either text is no such value. */
